@@ -1,0 +1,119 @@
+/**
+ * Observable holders of one immutable state record, their global providers and the
+ * scope that owns one holder per provider for the whole run.
+ */
+import { createContext, createElement, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+export type Listener<S> = (state: S) => void;
+
+export class StateHolder<S> {
+  private current: S;
+  private listeners: Listener<S>[] = [];
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Replaces the record; any other object, even an equal copy, is told to every listener in order. */
+  protected publish(next: S): void {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of this.listeners) {
+      try {
+        listener(next);
+      } catch (failure) {
+        // One broken listener must not keep the others from being told.
+        console.error(failure);
+      }
+    }
+  }
+}
+
+/** Fields given as undefined or null keep their value, so copyWith can never clear a field. */
+export function mergeFields<T extends object>(current: T, changes: { [K in keyof T]?: T[K] | null }): T {
+  const next = { ...current };
+  for (const key of Object.keys(changes) as (keyof T)[]) {
+    const value = changes[key];
+    if (value !== undefined && value !== null) next[key] = value as T[keyof T];
+  }
+  return next;
+}
+
+/** A holder of any state; providers and hooks keep the exact holder type through their generics. */
+export type AnyHolder = StateHolder<any>;
+
+type StateOf<H extends AnyHolder> = H['state'];
+
+export interface Provider<H extends AnyHolder> {
+  readonly create: () => H;
+  readonly name: string;
+}
+
+export function provider<H extends AnyHolder>(name: string, create: () => H): Provider<H> {
+  return { name, create };
+}
+
+/** Owns the holders of one run; a test makes its own scope and so gets fresh holders. */
+export class HolderScope {
+  private readonly holders = new Map<Provider<AnyHolder>, AnyHolder>();
+
+  /** Holders made beforehand, for tests that point a holder at their own server. */
+  constructor(made: readonly (readonly [Provider<AnyHolder>, AnyHolder])[] = []) {
+    for (const [p, holder] of made) this.holders.set(p, holder);
+  }
+
+  read<H extends AnyHolder>(p: Provider<H>): H {
+    let holder = this.holders.get(p);
+    if (!holder) {
+      holder = p.create();
+      this.holders.set(p, holder);
+    }
+    return holder as H;
+  }
+
+  /** Whether the provider's holder was made already (logout resets the profile holder only if it exists). */
+  has(p: Provider<AnyHolder>): boolean {
+    return this.holders.has(p);
+  }
+}
+
+const ScopeContext = createContext<HolderScope | null>(null);
+
+export function ProviderScope({ children, scope }: { children: ReactNode; scope?: HolderScope }) {
+  const [own] = useState(() => scope ?? new HolderScope());
+  return createElement(ScopeContext.Provider, { value: own }, children);
+}
+
+export function useScope(): HolderScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useScope must be called inside ProviderScope');
+  return scope;
+}
+
+export function useHolder<H extends AnyHolder>(p: Provider<H>): H {
+  return useScope().read(p);
+}
+
+/** The holder's state, redrawing the caller on every publication. */
+export function useWatch<H extends AnyHolder>(p: Provider<H>): StateOf<H> {
+  const holder = useHolder(p);
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
+
+export function readState<H extends AnyHolder>(scope: HolderScope, p: Provider<H>): StateOf<H> {
+  return scope.read(p).state;
+}

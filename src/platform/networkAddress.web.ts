@@ -1,0 +1,8 @@
+/** A browser cannot see the machine's network interfaces, so the login goes out with "Unknown IP". */
+import type { NetworkInterface } from './deviceAddress';
+
+export { pickDeviceAddress, UNKNOWN_IP, type NetworkInterface } from './deviceAddress';
+
+export async function listNetworkInterfaces(): Promise<NetworkInterface[]> {
+  return [];
+}

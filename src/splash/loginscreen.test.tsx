@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HolderScope } from '../core/stateHolder';
+import { forgetLoadedPreferences } from '../platform/preferences';
+import { Apiservices } from '../Repository/ApiServices';
+import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { renderApp } from '../testing/render';
+import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { getUserlogicViewModelStateProvider, Loginviewmodel } from '../ViewModel/LoginViewModel';
+
+let server: TestServer;
+let logs: LogSpy;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  forgetLoadedPreferences();
+  server.received.length = 0;
+  logs = spyOnLogs();
+});
+afterEach(() => {
+  logs.restore();
+  jest.useRealTimers();
+});
+
+function showLogin(baseUrl = server.baseUrl) {
+  const scope = new HolderScope([[getUserlogicViewModelStateProvider, new Loginviewmodel(new Apiservices(baseUrl))]]);
+  return renderApp('Loginscreen', scope);
+}
+
+function type(userName: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Username'), userName);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+test.each([
+  ['blanks-only user name', '   ', 'secret'],
+  ['empty password', 'alice', ''],
+])('%s: validation dialog and nothing sent', async (_name, userName, password) => {
+  showLogin();
+  type(userName, password);
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(await screen.findByText('Validation Error')).toBeTruthy();
+  expect(screen.getByText('Username and Password are required.')).toBeTruthy();
+  expect(server.received).toHaveLength(0);
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.queryByText('Validation Error')).toBeNull());
+  expect(screen.getByLabelText('Username').props.value).toBe(userName);
+});
+
+test('a refused login shows the backend message, keeps the fields and gives the button back', async () => {
+  server.reply(jsonReply({ message: 'Invalid username or password' }, 401));
+  showLogin();
+  type('alice', 'wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(await screen.findByText('Login Failed')).toBeTruthy();
+  expect(screen.getByText('Invalid username or password')).toBeTruthy();
+  expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+  expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+});
+
+test('no connection shows the holder text and the button comes back', async () => {
+  showLogin(await refusedBaseUrl());
+  type('alice', 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(await screen.findByText(/^Error: /)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+});
+
+test('taps while busy are ignored; success saves the login, greets, and hands over to the shell alone', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.reply(jsonReply({ message: 'Login successful', user: { userId: 3, userName: 'ALICE', email: 'a@x.org' } }));
+  const view = showLogin();
+  const holder = view.scope.read(getUserlogicViewModelStateProvider);
+  const original = holder.userLoginModel.bind(holder);
+  jest.spyOn(holder, 'userLoginModel').mockImplementation(async (request) => {
+    await held;
+    return original(request);
+  });
+
+  type('  alice  ', '  pw  ');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeDisabled());
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  release();
+
+  expect(await screen.findByText('Welcome back, alice')).toBeTruthy();
+  expect(screen.getByText('Login Successful')).toBeTruthy();
+  expect(holder.userLoginModel).toHaveBeenCalledTimes(1);
+  expect(JSON.parse(server.received[0].bodyText)).toEqual({ userId: 0, userName: 'alice', password: 'pw', ip: 'Unknown IP' });
+  const saved = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  expect(Object.keys(saved).sort()).toEqual(['email', 'isLoggedIn', 'userId', 'userName']);
+  expect(saved.userName).toBe('s:alice');
+
+  await waitFor(() => expect(screen.getByTestId('Bottomnavigationscreen')).toBeTruthy(), { timeout: 4000 });
+  expect(screen.queryByText('Welcome back, alice')).toBeNull();
+  expect(screen.queryByLabelText('Username')).toBeNull();
+});
+
+test('the eye button changes how the password is shown, not its value', () => {
+  showLogin();
+  type('alice', 'pw');
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  expect(screen.getByLabelText('Password').props.value).toBe('pw');
+});
+
+test('"Register here" opens the registration screen and back returns to the typed form', async () => {
+  showLogin();
+  type('alice', 'pw');
+  fireEvent.press(screen.getByText('Register here'));
+  expect(await screen.findByTestId('Registrationpage')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  await waitFor(() => expect(screen.getByLabelText('Username').props.value).toBe('alice'));
+});

@@ -1,0 +1,209 @@
+/** Sign-in: user name, password and the device address go to the login holder. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-paper';
+
+import { printLine, describeFailure } from '../core/log';
+import { readState, useScope } from '../core/stateHolder';
+import { Loginrequest } from '../ModelApi/Loginrequest';
+import { showAlone, useAppNavigation } from '../navigation';
+import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platform/networkAddress';
+import { getPreferences } from '../platform/preferences';
+import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
+import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
+import { LabelledField } from '../ui/LabelledField';
+import { TitleBar } from '../ui/TitleBar';
+import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
+
+export const HANDOVER_MS = 2000;
+const LOGO = require('../../assets/image/logoenjio.png');
+
+export async function getLocalIpAddress(): Promise<string> {
+  try {
+    return pickDeviceAddress(await listNetworkInterfaces());
+  } catch (failure) {
+    printLine(`Failed to get IP: ${describeFailure(failure)}`);
+    return UNKNOWN_IP;
+  }
+}
+
+export function Loginscreen() {
+  const navigation = useAppNavigation();
+  const scope = useScope();
+  const openDialog = useDialogs();
+  const { height } = useWindowDimensions();
+
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    shown.current = true;
+    const pending = timers.current;
+    return () => {
+      shown.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const _showDialog = useCallback((title: string, text: string) => showMessageDialog(openDialog, title, text), [openDialog]);
+
+  const _showPopupDialog = useCallback(
+    (text: string): DialogHandle<void> =>
+      openDialog<void>(
+        () => (
+          <>
+            <Dialog.Title style={styles.popupTitle}>Login Successful</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.popupText}>{text}</Text>
+            </Dialog.Content>
+          </>
+        ),
+        { dismissable: false, style: styles.popup, testID: 'login-success-popup' },
+      ),
+    [openDialog],
+  );
+
+  const _login = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const name = userName.trim();
+      const secret = password.trim();
+      if (name === '' || secret === '') {
+        _showDialog('Validation Error', 'Username and Password are required.');
+        return;
+      }
+      const ip = await getLocalIpAddress();
+      const request = new Loginrequest({ userId: 0, userName: name, password: secret, ip });
+      await scope.read(getUserlogicViewModelStateProvider).userLoginModel(request);
+      const state = readState(scope, getUserlogicViewModelStateProvider);
+      if (state.isLoggedIn) {
+        const preferences = await getPreferences();
+        await preferences.setBool('isLoggedIn', true);
+        await preferences.setString('userName', name);
+        const popup = _showPopupDialog(`Welcome back, ${name}`);
+        timers.current.push(
+          setTimeout(() => {
+            if (!shown.current) return;
+            if (popup.isOpen()) popup.close();
+            showAlone(navigation, 'Bottomnavigationscreen');
+          }, HANDOVER_MS),
+        );
+      } else {
+        _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
+      }
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="NRV NGO" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Image
+            source={LOGO}
+            resizeMode="contain"
+            accessibilityLabel="NRV NGO logo"
+            style={[styles.logo, { height: height * 0.2 }]}
+          />
+          <LabelledField
+            label="Username"
+            icon="account"
+            value={userName}
+            onChangeText={setUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+          />
+          <LabelledField
+            label="Password"
+            icon="lock"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={_login}
+            trailing={
+              <IconButton
+                icon={passwordHidden ? 'eye-off' : 'eye'}
+                size={22}
+                iconColor="#757575"
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                style={styles.eye}
+              />
+            }
+          />
+          <View style={styles.forgotRow}>
+            <Button mode="text" textColor={BRAND_ORANGE} onPress={() => {}} compact>
+              Forgot Password?
+            </Button>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={_login}
+            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
+          >
+            {busy ? (
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Signing in" />
+            ) : (
+              <Text style={styles.loginText}>LOGIN</Text>
+            )}
+          </Pressable>
+          <View style={styles.registerRow}>
+            <Text style={styles.registerText}>Not registered? </Text>
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('Registrationpage')}
+              style={styles.registerLink}
+            >
+              Register here
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+  column: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+  logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  eye: { margin: 0 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: 12 },
+  loginButton: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: BRAND_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
+  registerText: { fontSize: 15, color: '#424242' },
+  registerLink: { fontSize: 15, color: BRAND_ORANGE, fontWeight: '700', textDecorationLine: 'underline' },
+  popup: { backgroundColor: '#FFFFFF', borderRadius: 16 },
+  popupTitle: { color: BRAND_GREEN, fontWeight: '700' },
+  popupText: { color: BRAND_GREEN, fontSize: 16 },
+});

@@ -1,0 +1,38 @@
+/** First splash: the logo fades in on white, then the second splash takes its place. */
+import { useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../navigation';
+import { useFadeIn } from '../ui/useFadeIn';
+
+export const SPLASH_MS = 2000;
+const LOGO = require('../../assets/image/logoenjio.png');
+const LOGO_HEIGHT = 300;
+
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const _animation = useFadeIn();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (navigation.isFocused()) navigation.replace('Splashscrren1');
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="SplashScreen">
+      <Animated.Image
+        source={LOGO}
+        accessibilityLabel="NRV NGO logo"
+        resizeMode="contain"
+        style={[styles.logo, { opacity: _animation }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: LOGO_HEIGHT, aspectRatio: 600 / 520, maxWidth: '90%' },
+});

@@ -1,0 +1,45 @@
+/** A small grey label above a rounded, light-grey, single-line field with an icon at its start. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  trailing?: ReactNode;
+};
+
+export function LabelledField({ label, icon, trailing, ...input }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <MaterialCommunityIcons name={icon} size={22} color="#757575" style={styles.icon} />
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          placeholder={`Enter ${label}`}
+          placeholderTextColor="#9E9E9E"
+          style={styles.input}
+          multiline={false}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  label: { fontSize: 13, color: '#757575', marginBottom: 6, marginLeft: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F1F1F1',
+    borderRadius: 12,
+    minHeight: 52,
+    paddingHorizontal: 12,
+  },
+  icon: { marginRight: 10 },
+  input: { flex: 1, fontSize: 16, color: '#212121', paddingVertical: 12, outlineStyle: 'none' } as object,
+});

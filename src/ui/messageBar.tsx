@@ -1,0 +1,42 @@
+/** Message bars: one at a time at the bottom of the screen, queued, 4 seconds unless said otherwise. */
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+export const MESSAGE_BAR_MS = 4000;
+
+type Bar = { id: number; text: string; durationMs: number };
+type ShowMessageBar = (text: string, durationMs?: number) => void;
+
+const MessageBarContext = createContext<ShowMessageBar | null>(null);
+
+export function MessageBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Bar[]>([]);
+  const nextId = useRef(1);
+
+  const show = useCallback<ShowMessageBar>((text, durationMs = MESSAGE_BAR_MS) => {
+    const bar = { id: nextId.current++, text, durationMs };
+    setQueue((bars) => [...bars, bar]);
+  }, []);
+
+  const current = queue[0];
+  const dismiss = useCallback(() => setQueue((bars) => bars.slice(1)), []);
+  return (
+    <MessageBarContext.Provider value={show}>
+      {children}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {current ? (
+          <Snackbar key={current.id} visible onDismiss={dismiss} duration={current.durationMs} accessibilityLiveRegion="polite">
+            {current.text}
+          </Snackbar>
+        ) : null}
+      </View>
+    </MessageBarContext.Provider>
+  );
+}
+
+export function useMessageBar(): ShowMessageBar {
+  const show = useContext(MessageBarContext);
+  if (!show) throw new Error('useMessageBar must be called inside MessageBarHost');
+  return show;
+}
