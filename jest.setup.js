@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Backend client tests talk to real local servers, so they need a real fetch.
+// undici reports resource timing, which the test environment's performance object lacks.
+if (typeof globalThis.performance.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => undefined;
+}
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;

@@ -2,6 +2,7 @@
 // Run: node scripts/make-images.mjs
 import sharp from 'sharp';
 import { mkdir, stat } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -6,8 +6,9 @@
 export type BaseUrlCheck = { ok: true; url: string } | { ok: false; problem: string };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-// The Android emulator reaches the laptop through this alias; allowed in development builds only.
-const EMULATOR_HOST = '10.0.2.2';
+// In development builds a phone or emulator reaches the laptop's demo backend over the local
+// network (the emulator through 10.0.2.2), where there is no certificate to be had.
+const PRIVATE_NETWORK = /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})$/;
 
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
@@ -32,9 +33,9 @@ export function checkBaseUrl(text: string, development: boolean): BaseUrlCheck {
     return { ok: false, problem: `"${text}" must not carry a user name or password.` };
   }
   if (url.protocol === 'http:') {
-    const plainAllowed = isLoopbackHost(url.hostname) || (development && url.hostname === EMULATOR_HOST);
+    const plainAllowed = isLoopbackHost(url.hostname) || (development && PRIVATE_NETWORK.test(url.hostname));
     if (!plainAllowed) {
-      return { ok: false, problem: `"${text}" must use https: plain http is allowed only for this machine.` };
+      return { ok: false, problem: `"${text}" must use https: plain http is allowed only for this device (and, in development builds, the local network).` };
     }
   }
   return { ok: true, url: text };

@@ -103,7 +103,7 @@ describe('charsets', () => {
     server.reply({ status: 401, headers: { 'Content-Type': 'application/json' }, body: new Uint8Array([0x7b, 0xff, 0x7d]) });
     const answer = await new Apiservices(server.baseUrl).userLoginModel(request());
     expect(answer.message).toMatch(/^Error: /);
-    expect(logs.devLog.map((line) => line.slice(0, 4))).toEqual(['🔁 R', '❌ E']);
+    expect(logs.devLog.map((line) => line.split(':')[0])).toEqual(['🔁 Response status', '❌ Exception during login']);
   });
 });
 

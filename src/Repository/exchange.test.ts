@@ -62,5 +62,5 @@ test.each([
 test('connection refused throws with the prefix after the URL and exception lines', async () => {
   const failure = await feed(await refusedBaseUrl()).catch((e: unknown) => e);
   expect(String(failure)).toMatch(/^Exception: Error fetching things: /);
-  expect(logs.console.map((line) => line.slice(0, 3))).toEqual(['🔵 U', '🔴 E']);
+  expect(logs.console.map((line) => line.split(':')[0])).toEqual(['🔵 URL Called', '🔴 Exception']);
 });

@@ -18,8 +18,9 @@ export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) {
     const text = failure.message || failure.name;
     // fetch reports only "fetch failed"; the cause says what really happened (refused, reset, ...).
-    const cause = (failure as { cause?: unknown }).cause;
-    return cause instanceof Error && cause.message && cause.message !== text ? `${text} (${cause.message})` : text;
+    const cause = (failure as { cause?: { message?: unknown } }).cause;
+    const detail = typeof cause?.message === 'string' ? cause.message : '';
+    return detail && detail !== text ? `${text} (${detail})` : text;
   }
   return String(failure);
 }

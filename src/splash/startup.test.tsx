@@ -43,10 +43,9 @@ test('a saved login goes to the navigation shell without any request', async () 
 test('the decision comes 2 seconds after the flag was read, so a slow store delays it', async () => {
   let finishLoad: () => void = () => {};
   const slow = new Promise<void>((resolve) => (finishLoad = resolve));
-  const getAllKeys = AsyncStorage.getAllKeys;
-  jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementation(async () => {
+  jest.mocked(AsyncStorage.getAllKeys).mockImplementationOnce(async () => {
     await slow;
-    return getAllKeys();
+    return [];
   });
   renderApp();
   await advance(2000 + 3000);
@@ -59,7 +58,7 @@ test('the decision comes 2 seconds after the flag was read, so a slow store dela
 });
 
 test('a store that cannot be opened leads to the login screen', async () => {
-  jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('disk gone'));
+  jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk gone'));
   renderApp();
   await advance(4000);
   expect(screen.getByLabelText('Username')).toBeTruthy();

@@ -1,0 +1,53 @@
+// What the browser flows share: the app's address, registering a member through the API, signing in.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+export const appUrl = () => process.env.E2E_APP_URL as string;
+export const apiUrl = () => process.env.E2E_API_URL as string;
+
+let counter = 0;
+/** A mobile number no other flow in this run uses. */
+export function freshMobile(): string {
+  counter += 1;
+  const tail = `${process.pid % 10000}`.padStart(4, '0') + `${Date.now() % 10000}`.padStart(4, '0');
+  return `9${counter % 10}${tail}`.slice(0, 10);
+}
+
+const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'profile_placeholder.png')).toString('base64');
+
+export type Member = { mobileNo: string; password: string; name: string };
+
+/** Registers a member the way the app does and returns the login the backend made for it. */
+export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
+  const mobileNo = freshMobile();
+  const now = new Date().toISOString().replace('Z', '');
+  const body = {
+    id: 0, referenceId: '', referenceName: '', userName: name, transactionId: '', photo: PHOTO,
+    paymentReciept: '', designation: '', userAddress: '12 Gandhi Road, Lucknow', fathereName: 'Ravi Verma',
+    email: '', occupation: '', mobileNo, donationAmt: 199.5, adharCard: '', adharFrontImg: null, adharBackImg: null,
+    category: 'G', gender: 'Female', dob: '1990-04-12', pkMemberId: '', isActive: true, isDeleted: false,
+    createdDate: now, createdBy: 1, updatedBy: 1, updatedOn: now, status: '',
+  };
+  const response = await fetch(`${apiUrl()}/ApiUser/Register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { message?: string; password?: string };
+  if (response.status !== 200 || !answer.password) throw new Error(`registration refused: ${JSON.stringify(answer)}`);
+  return { mobileNo, password: answer.password, name };
+}
+
+/** Opens the app and waits through both splash screens to the login form. */
+export async function openToLogin(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.getByLabel('Username')).toBeVisible({ timeout: 15_000 });
+}
+
+export async function signIn(page: Page, member: Member): Promise<void> {
+  await page.getByLabel('Username').fill(member.mobileNo);
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}

@@ -1,0 +1,29 @@
+// What the request handlers share.
+import type { Db, Queries } from './db';
+import type { MediaStore } from './media';
+
+export type Ctx = {
+  db: Db;
+  q: Queries;
+  media: MediaStore;
+  /** Absolute base of picture URLs, no trailing slash. */
+  publicUrl: string;
+  seedMediaDir: string;
+  maxImageBytes: number;
+  /** When set, the blog feed returns this many generated posts. */
+  blogCount: number | undefined;
+};
+
+export type Answer = { status: number; body: unknown } | { status: number; text: string };
+
+export function ok(body: unknown): Answer {
+  return { status: 200, body };
+}
+
+export function mediaUrl(ctx: Ctx, folder: string, name: string): string {
+  return `${ctx.publicUrl}/media/${folder}/${encodeURIComponent(name)}`;
+}
+
+export function now(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import {
+  getJson,
+  JPEG_START,
+  mobile,
+  PNG,
+  PNG_BASE64,
+  postJson,
+  registrationBody,
+  startTestServer,
+  type TestServer,
+} from './testHelpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+const register = (body: unknown) => postJson(server.url, '/api/ApiUser/Register', body);
+const login = (userName: string, password: string) =>
+  postJson(server.url, '/api/APIUser/Login', { userId: 0, userName, password, ip: '192.168.1.7' });
+
+function filesIn(folder: string): string[] {
+  return fs.readdirSync(path.join(server.dataDir, folder)).sort();
+}
+
+describe('Register', () => {
+  it('stores the member and shows the generated password once', async () => {
+    const body = registrationBody();
+    const res = await register(body);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
+    assert.deepEqual(Object.keys(res.json), ['message', 'mobileNo', 'password']);
+    assert.equal(res.json.message, 'Registration successful');
+    assert.equal(res.json.mobileNo, body.mobileNo);
+    assert.match(res.json.password, /^[A-HJ-NP-Za-km-z2-9]{10}$/);
+    // The password is not stored in the clear anywhere.
+    const db = fs.readFileSync(path.join(server.dataDir, 'demo.sqlite'));
+    assert.equal(db.includes(Buffer.from(res.json.password)), false);
+  });
+
+  it('accepts Aadhaar number and both images, storing them outside the served folders', async () => {
+    const res = await register(
+      registrationBody({ adharCard: '123456789012', adharFrontImg: PNG_BASE64, adharBackImg: PNG_BASE64, email: 'asha@example.in' }),
+    );
+    assert.equal(res.status, 200);
+    const aadhaar = filesIn('aadhaar');
+    assert.ok(aadhaar.some((n) => /^\d+-aadhaar-front\.png$/.test(n)));
+    assert.ok(aadhaar.some((n) => /^\d+-aadhaar-back\.png$/.test(n)));
+  });
+
+  it('refuses a mobile number that is already registered', async () => {
+    const body = registrationBody();
+    assert.equal((await register(body)).status, 200);
+    const again = await register({ ...body, userName: 'Someone Else' });
+    assert.equal(again.status, 400);
+    assert.equal(again.json.message, 'This mobile number is already registered');
+  });
+
+  it('lets only one of two simultaneous registrations of a number through, leaving no stray file', async () => {
+    const before = filesIn('photos').length;
+    const body = registrationBody();
+    const results = await Promise.all([register(body), register(body)]);
+    assert.deepEqual(results.map((r) => r.status).sort(), [200, 400]);
+    const photos = filesIn('photos');
+    assert.equal(photos.length, before + 1);
+    assert.equal(photos.filter((n) => n.startsWith('.tmp')).length, 0);
+  });
+
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    ['blank name', { userName: '   ' }, /userName/],
+    ['missing father name', { fathereName: undefined }, /fathereName/],
+    ['blank address', { userAddress: '' }, /userAddress/],
+    ['mobile starting with 5', { mobileNo: '5876543210' }, /mobileNo/],
+    ['mobile of nine digits', { mobileNo: '987654321' }, /mobileNo/],
+    ['mobile as a number', { mobileNo: 9876543210 }, /mobileNo/],
+    ['amount below 199', { donationAmt: 198.99 }, /donationAmt/],
+    ['amount as text', { donationAmt: '500' }, /donationAmt/],
+    ['unknown gender', { gender: 'M' }, /gender/],
+    ['empty category', { category: '' }, /category/],
+    ['date of birth in another pattern', { dob: '05/03/1990' }, /dob/],
+    ['impossible date of birth', { dob: '1990-02-30' }, /dob/],
+    ['missing photo', { photo: '' }, /photo/],
+    ['photo that is not Base64', { photo: 'not base64!!' }, /photo.*Base64/],
+    ['photo with a data-URL prefix', { photo: `data:image/png;base64,${PNG_BASE64}` }, /photo.*Base64/],
+    ['photo that is not a picture', { photo: Buffer.from('hello, world').toString('base64') }, /photo.*JPEG, PNG/],
+    ['Aadhaar image that is not Base64', { adharFrontImg: '@@@@' }, /adharFrontImg/],
+    ['Aadhaar number of 11 digits', { adharCard: '12345678901' }, /adharCard/],
+    ['invalid e-mail', { email: 'asha@example' }, /email/],
+    ['isActive of the wrong type', { isActive: 'yes' }, /isActive/],
+  ];
+  for (const [name, over, pattern] of refusals) {
+    it(`refuses ${name} with 400 naming the field`, async () => {
+      const before = filesIn('photos').length;
+      const res = await register(registrationBody(over));
+      assert.equal(res.status, 400);
+      assert.match(res.json.message, pattern);
+      assert.equal(filesIn('photos').length, before);
+    });
+  }
+
+  it('refuses a picture over the size limit', async () => {
+    const small = await startTestServer({ maxImageBytes: 1024 });
+    try {
+      const big = Buffer.concat([PNG, Buffer.alloc(2048)]).toString('base64');
+      const res = await postJson(small.url, '/api/ApiUser/Register', registrationBody({ photo: big }));
+      assert.equal(res.status, 400);
+      assert.match(res.json.message, /photo.*larger/);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('takes three pictures at the size limit in one registration', async () => {
+    const full = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024 - PNG.length)]).toString('base64');
+    const res = await register(registrationBody({ photo: full, adharFrontImg: full, adharBackImg: full }));
+    assert.equal(res.status, 200);
+    const over = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024 - PNG.length + 1)]).toString('base64');
+    const refused = await register(registrationBody({ photo: over }));
+    assert.equal(refused.status, 400);
+    assert.match(refused.json.message, /photo.*larger than 10 MB/);
+  });
+
+  it('picks the file extension from the picture bytes', async () => {
+    const jpeg = Buffer.concat([JPEG_START, Buffer.alloc(20)]).toString('base64');
+    const res = await register(registrationBody({ photo: jpeg }));
+    assert.equal(res.status, 200);
+    assert.ok(filesIn('photos').some((n) => n.endsWith('-photo.jpg')));
+  });
+});
+
+describe('Login', () => {
+  it('logs in with the mobile number and the password from the registration', async () => {
+    const body = registrationBody({ email: 'asha@example.in' });
+    const reg = await register(body);
+    const res = await login(reg.json.mobileNo, reg.json.password);
+    assert.equal(res.status, 200);
+    assert.equal(res.json.message, 'Login successful');
+    assert.deepEqual(Object.keys(res.json.user), ['userId', 'userName', 'email']);
+    assert.equal(typeof res.json.user.userId, 'number');
+    assert.equal(res.json.user.userName, body.mobileNo);
+    assert.equal(res.json.user.email, 'asha@example.in');
+  });
+
+  it('refuses a wrong password and an unknown user alike with 401', async () => {
+    const reg = await register(registrationBody());
+    const wrong = await login(reg.json.mobileNo, `${reg.json.password}x`);
+    assert.equal(wrong.status, 401);
+    assert.deepEqual(wrong.json, { message: 'Invalid username or password' });
+    const unknown = await login(mobile(), 'whatever');
+    assert.equal(unknown.status, 401);
+    assert.deepEqual(unknown.json, { message: 'Invalid username or password' });
+  });
+
+  it('refuses a body without user name or password with 400', async () => {
+    const res = await postJson(server.url, '/api/APIUser/Login', { userId: 0, ip: 'Unknown IP' });
+    assert.equal(res.status, 400);
+    assert.match(res.json.message, /userName/);
+  });
+
+  it('never logs the password', async () => {
+    const reg = await register(registrationBody());
+    await login(reg.json.mobileNo, reg.json.password);
+    assert.ok(server.lines.some((l) => l.startsWith('POST /api/APIUser/Login 200 ')));
+    assert.equal(server.lines.some((l) => l.includes(reg.json.password)), false);
+  });
+});
+
+describe('GetProfile', () => {
+  it('gives the DataProfile keys, the photo as a URL served here, and the name as typed', async () => {
+    const name = "Robert'); DROP TABLE members;--";
+    const body = registrationBody({ userName: name, adharCard: '123456789012', dob: '2000-05-07' });
+    const reg = await register(body);
+    const loggedIn = await login(reg.json.mobileNo, reg.json.password);
+    const id = loggedIn.json.user.userId;
+
+    const res = await getJson(server.url, `/api/ApiUser/GetProfile?id=${id}`);
+    assert.equal(res.status, 200);
+    assert.equal(res.json.message, 'Success');
+    const data = res.json.data;
+    assert.deepEqual(Object.keys(data), [
+      'id', 'referenceId', 'referenceName', 'userName', 'transactionId', 'photo', 'paymentReciept',
+      'designation', 'userAddress', 'fathereName', 'email', 'occupation', 'mobileNo', 'adharCard',
+      'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn', 'photoPath',
+      'paymentRecieptPath', 'pkMemberId', 'status', 'category', 'gender', 'dob', 'aadharFrontImage',
+      'aadharFrontImagePath', 'aadharBackImage', 'aadharBackImagePath', 'donationAmount', 'user',
+    ]);
+    assert.equal(data.id, id);
+    assert.equal(data.userName, name);
+    assert.equal(data.fathereName, body.fathereName);
+    assert.equal(data.mobileNo, body.mobileNo);
+    assert.equal(data.dob, '2000-05-07');
+    assert.equal(data.gender, 'Female');
+    assert.equal(data.adharCard, 'XXXXXXXX9012');
+    assert.equal(data.donationAmount, 199);
+    assert.match(data.photo, new RegExp(`^${server.url}/media/photos/${id}-photo\\.png$`));
+
+    const photo = await fetch(data.photo);
+    assert.equal(photo.status, 200);
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await photo.arrayBuffer()), PNG);
+
+    // The members table is still there.
+    assert.equal((await login(reg.json.mobileNo, reg.json.password)).status, 200);
+  });
+
+  it('answers 404 for an unknown id', async () => {
+    const res = await getJson(server.url, '/api/ApiUser/GetProfile?id=999999');
+    assert.equal(res.status, 404);
+    assert.equal(typeof res.json.message, 'string');
+  });
+
+  for (const query of ['?id=abc', '?id=1.5', '?id=-1', '?id=1%20OR%201=1', '?id=', '', '?id=1&id=2']) {
+    it(`answers 400 for the query "${query}"`, async () => {
+      const res = await getJson(server.url, `/api/ApiUser/GetProfile${query}`);
+      assert.equal(res.status, 400);
+      assert.match(res.json.message, /id/);
+    });
+  }
+});

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { contactBody, donationBody, PNG, postJson, startTestServer, type TestServer } from './testHelpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+const donate = (body: unknown) => postJson(server.url, '/api/ApiUser/Donate', body);
+const contact = (body: unknown) => postJson(server.url, '/api/ApiUser/ContactUs', body);
+
+function rows(sql: string): any[] {
+  const db = new Database(path.join(server.dataDir, 'demo.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).all();
+  } finally {
+    db.close();
+  }
+}
+
+describe('Donate', () => {
+  it('stores the donation and its receipt file', async () => {
+    const res = await donate(donationBody({ email: 'vikram@example.in' }));
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, { message: 'Donation saved successfully' });
+    const [row] = rows('SELECT * FROM donations ORDER BY id DESC LIMIT 1');
+    assert.equal(row.name, 'Vikram Singh');
+    assert.equal(row.donate_amount, 500);
+    assert.equal(row.transaction_id, '123456789012');
+    assert.match(row.receipt_file, /^\d+-receipt\.png$/);
+    assert.deepEqual(fs.readFileSync(path.join(server.dataDir, 'receipts', row.receipt_file)), PNG);
+
+    const served = await fetch(`${server.url}/media/receipts/${row.receipt_file}`);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+  });
+
+  it('accepts what the app legitimately sends: empty e-mail and zip code, amount 1', async () => {
+    const res = await donate(donationBody({ email: '', zipCode: '', donateAmount: 1 }));
+    assert.equal(res.status, 200);
+  });
+
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    ['blank name', { name: ' ' }, /name/],
+    ['blank address', { address: '' }, /address/],
+    ['bad mobile number', { mobileNo: '12345' }, /mobileNo/],
+    ['amount 0', { donateAmount: 0 }, /donateAmount/],
+    ['amount as text', { donateAmount: '500' }, /donateAmount/],
+    ['missing transaction id', { transactionId: '' }, /transactionId/],
+    ['invalid e-mail', { email: 'not-an-address' }, /email/],
+    ['missing receipt', { paymentReceipt: null }, /paymentReceipt/],
+    ['receipt that is not Base64', { paymentReceipt: 'abc' }, /paymentReceipt.*Base64/],
+    ['receipt that is not a picture', { paymentReceipt: Buffer.from('%PDF-1.7').toString('base64') }, /paymentReceipt/],
+  ];
+  for (const [name, over, pattern] of refusals) {
+    it(`refuses ${name} with 400 naming the field`, async () => {
+      const before = fs.readdirSync(path.join(server.dataDir, 'receipts')).length;
+      const res = await donate(donationBody(over));
+      assert.equal(res.status, 400);
+      assert.match(res.json.message, pattern);
+      assert.equal(fs.readdirSync(path.join(server.dataDir, 'receipts')).length, before);
+    });
+  }
+});
+
+describe('ContactUs', () => {
+  it('stores the request, an empty message included', async () => {
+    const res = await contact(contactBody({ message: '' }));
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, { message: 'Contact saved successfully' });
+    const [row] = rows('SELECT * FROM contacts ORDER BY id DESC LIMIT 1');
+    assert.equal(row.subject, 'Volunteering');
+    assert.equal(row.message, '');
+  });
+
+  it('stores SQL metacharacters literally', async () => {
+    const text = "x'); DELETE FROM contacts; --";
+    assert.equal((await contact(contactBody({ subject: text, message: text }))).status, 200);
+    const [row] = rows('SELECT * FROM contacts ORDER BY id DESC LIMIT 1');
+    assert.equal(row.subject, text);
+    assert.ok(rows('SELECT COUNT(*) AS n FROM contacts')[0].n >= 2);
+  });
+
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    ['blank name', { name: '' }, /name/],
+    ['missing e-mail', { email: '' }, /email/],
+    ['invalid e-mail', { email: 'meera@' }, /email/],
+    ['blank subject', { subject: '  ' }, /subject/],
+    ['missing phone', { mobileNo: '' }, /mobileNo/],
+    ['message of the wrong type', { message: 42 }, /message/],
+  ];
+  for (const [name, over, pattern] of refusals) {
+    it(`refuses ${name} with 400 naming the field`, async () => {
+      const res = await contact(contactBody(over));
+      assert.equal(res.status, 400);
+      assert.match(res.json.message, pattern);
+    });
+  }
+});

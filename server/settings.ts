@@ -1,0 +1,43 @@
+// Settings from environment variables, with defaults that suit a laptop.
+import path from 'node:path';
+import { DEFAULT_ORIGINS, type ServerOptions } from './app';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export type Env = Record<string, string | undefined>;
+
+export function settingsFromEnv(env: Env = process.env): ServerOptions {
+  return {
+    port: whole(env.DEMO_PORT, 'DEMO_PORT', 8787, 65535),
+    // 0.0.0.0 lets a phone on the same network reach the laptop; the default keeps it to this machine.
+    host: env.DEMO_HOST || '127.0.0.1',
+    // A relative DEMO_DATA_DIR is taken from the working folder; the default sits in the repo root.
+    dataDir: env.DEMO_DATA_DIR ? path.resolve(env.DEMO_DATA_DIR) : path.join(REPO_ROOT, '.data'),
+    allowedOrigins: env.DEMO_ALLOWED_ORIGINS
+      ? env.DEMO_ALLOWED_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean)
+      : DEFAULT_ORIGINS,
+    publicUrl: env.DEMO_PUBLIC_URL ? absoluteUrl(env.DEMO_PUBLIC_URL) : undefined,
+    blogCount: env.DEMO_BLOG_COUNT ? whole(env.DEMO_BLOG_COUNT, 'DEMO_BLOG_COUNT', 0, 1_000_000) : undefined,
+  };
+}
+
+function whole(text: string | undefined, name: string, fallback: number, max: number): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}"`);
+  }
+  return Number(text);
+}
+
+function absoluteUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`DEMO_PUBLIC_URL must be an absolute http(s) URL, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`DEMO_PUBLIC_URL must be an absolute http(s) URL, not "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
+}

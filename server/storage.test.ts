@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { saveWithFiles } from './atomic';
+import { openDb, queries } from './db';
+import { decodePicture, MediaStore, sniff } from './media';
+import { generatePassword, hashPassword, verifyPassword } from './passwords';
+import { JPEG_START, PNG } from './testHelpers';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-storage-test-'));
+const db = openDb(path.join(dataDir, 'demo.sqlite'));
+const media = new MediaStore(dataDir);
+after(() => {
+  db.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const picture = decodePicture(PNG.toString('base64'), 'photo', 'Photo', 1024);
+const donation = {
+  name: 'A', address: 'B', email: '', mobile_no: '9876543210', zip_code: '', donate_amount: 5,
+  transaction_id: '1', sent_created_date: '', received_at: '',
+};
+const countDonations = () => (db.prepare('SELECT COUNT(*) AS n FROM donations').get() as { n: number }).n;
+const receipts = () => fs.readdirSync(media.folderPath('receipts'));
+
+describe('saveWithFiles', () => {
+  const q = queries(db);
+
+  it('stores the row and renames the file to its final name', async () => {
+    const id = await saveWithFiles(
+      db,
+      media,
+      [{ folder: 'receipts', role: 'receipt', picture }],
+      () => Number(q.insertDonation.run(donation).lastInsertRowid),
+      (rowId, [name]) => q.setReceiptFile.run(name, rowId),
+    );
+    assert.deepEqual(receipts(), [`${id}-receipt.png`]);
+    assert.equal(countDonations(), 1);
+  });
+
+  it('keeps neither row nor file when a step inside the transaction fails', async () => {
+    await assert.rejects(
+      saveWithFiles(
+        db,
+        media,
+        [{ folder: 'receipts', role: 'receipt', picture }, { folder: 'receipts', role: 'second', picture }],
+        () => Number(q.insertDonation.run(donation).lastInsertRowid),
+        () => {
+          throw new Error('disk on fire');
+        },
+      ),
+      /disk on fire/,
+    );
+    assert.equal(countDonations(), 1);
+    assert.equal(receipts().length, 1);
+  });
+
+  it('removes files already renamed when a later rename fails', async () => {
+    const missing = { folder: 'receipts' as const, role: 'gone', picture };
+    let blocker = '';
+    await assert.rejects(
+      saveWithFiles(
+        db,
+        media,
+        [{ folder: 'receipts', role: 'receipt', picture }, missing],
+        () => Number(q.insertDonation.run(donation).lastInsertRowid),
+        (_id, names) => {
+          // A non-empty folder in the way makes the second rename fail.
+          blocker = path.join(media.folderPath('receipts'), names[1]);
+          fs.mkdirSync(blocker);
+          fs.writeFileSync(path.join(blocker, 'x'), '');
+        },
+      ),
+    );
+    fs.rmSync(blocker, { recursive: true });
+    assert.equal(countDonations(), 1);
+    assert.equal(receipts().length, 1);
+  });
+
+  it('the start-up sweep removes files that no row names', () => {
+    fs.writeFileSync(path.join(media.folderPath('photos'), '99-photo.png'), PNG);
+    fs.writeFileSync(path.join(media.folderPath('photos'), '.tmp-abc'), PNG);
+    media.sweep(new Set(q.storedFiles.all().map((r) => r.path)));
+    assert.deepEqual(fs.readdirSync(media.folderPath('photos')), []);
+    assert.equal(receipts().length, 1);
+  });
+});
+
+describe('pictures', () => {
+  it('sniffs JPEG, PNG, GIF and WebP and nothing else', () => {
+    assert.equal(sniff(JPEG_START)?.ext, 'jpg');
+    assert.equal(sniff(PNG)?.ext, 'png');
+    assert.equal(sniff(Buffer.from('GIF89a\x01\x00', 'latin1'))?.ext, 'gif');
+    assert.equal(sniff(Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'))?.ext, 'webp');
+    assert.equal(sniff(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')), undefined);
+    assert.equal(sniff(Buffer.from('%PDF-1.7')), undefined);
+    assert.equal(sniff(Buffer.alloc(0)), undefined);
+  });
+
+  it('accepts strict Base64 only', () => {
+    const good = PNG.toString('base64');
+    assert.equal(decodePicture(good, 'photo', 'Photo', 1024).bytes.length, PNG.length);
+    for (const bad of [good.slice(1), `${good}\n`, `${good.slice(0, -4)}ab-_`, `==${good}`, 'YQ=', 'Y===']) {
+      assert.throws(() => decodePicture(bad, 'photo', 'Photo', 1024), /photo/);
+    }
+  });
+});
+
+describe('passwords', () => {
+  it('generates unambiguous passwords and verifies only the right one', async () => {
+    const password = generatePassword();
+    assert.match(password, /^[A-HJ-NP-Za-km-z2-9]{10}$/);
+    assert.notEqual(generatePassword(), password);
+    const stored = await hashPassword(password);
+    assert.ok(stored.startsWith('scrypt$'));
+    assert.equal(stored.includes(password), false);
+    assert.equal(await verifyPassword(password, stored), true);
+    assert.equal(await verifyPassword(password.toLowerCase() + 'x', stored), false);
+    assert.notEqual(await hashPassword(password), stored);
+  });
+});

@@ -1,0 +1,206 @@
+import * as fc from 'fast-check';
+
+import {
+  asObject,
+  double,
+  parseWire,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readText,
+  stringifyWire,
+  toPlain,
+  WireError,
+  WireNumber,
+  type WireObject,
+} from './wireJson';
+
+const obj = (text: string): WireObject => asObject(parseWire(text), 'answer');
+
+describe('parseWire', () => {
+  test('keeps numbers as written and 64-bit ids exact', () => {
+    const o = obj('{"a": 5, "b": 5.0, "c": -1.5e3, "id": 9223372036854775807}');
+    expect([o.a, o.b, o.c, o.id].map((n) => (n as WireNumber).text)).toEqual(['5', '5.0', '-1.5e3', '9223372036854775807']);
+    expect([o.a, o.b, o.c].map((n) => (n as WireNumber).isInteger)).toEqual([true, false, false]);
+    expect(readInt(o, 'id')).toBe(9223372036854775807n);
+  });
+
+  test.each([
+    '{"t": "plain", "n": [1, -0, 2.5, 1E+2], "x": {"y": [true, false, null, {}]}, "e": []}',
+    '"esc \\" \\\\ \\/ \\b \\f \\n \\r \\t \\u00e9 \\ud83d\\ude00 end"',
+    '"\\\\"',
+    '["a\\\\", "b\\\\\\"c", "ünï ✅ नमस्ते"]',
+    ' \t\r\n[ 1 , { "k" : "v" } ] \n',
+    '{"k": 1, "k": 2}',
+  ])('reads %s like JSON.parse', (text) => {
+    expect(toPlain(parseWire(text))).toEqual(JSON.parse(text));
+  });
+
+  test('a "__proto__" key is plain data', () => {
+    const o = obj('{"__proto__": {"polluted": true}}');
+    expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(readObject(o, '__proto__', (v) => readBool(v, 'polluted'))).toBe(true);
+  });
+
+  test.each([
+    '',
+    '   ',
+    '{',
+    '{"a" 1}',
+    '{"a": 1,}',
+    '[1, 2',
+    '[1 2]',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '+1',
+    'NaN',
+    'tru',
+    'true false',
+    "{'a': 1}",
+    '"unterminated',
+    '"bad \\x escape"',
+    '"bad \\u12G4"',
+    '"raw\nnewline"',
+    '"tab\tinside"',
+    '"\\"',
+    '\u00a0[]',
+  ])('rejects %j with a WireError', (text) => {
+    expect(() => parseWire(text)).toThrow(WireError);
+    expect(() => JSON.parse(text)).toThrow(); // the same texts JSON.parse refuses
+  });
+
+  test('the error names what went wrong and where', () => {
+    expect(() => parseWire('{"a": 1 "b": 2}')).toThrow('Invalid JSON: unexpected character "\\"" at position 8');
+    expect(() => parseWire('[1, 2')).toThrow('unexpected end of text');
+  });
+
+  test('agrees with JSON.parse on generated texts, valid or not', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        const text = JSON.stringify(v);
+        expect(stringifyWire(parseWire(text))).toBe(text);
+      }),
+    );
+    const jsonish = fc.string({ unit: fc.constantFrom(...'{}[]:,"\\ \n0123456789.eE+-truefalsenu\u00e9'.split('')), maxLength: 12 });
+    fc.assert(
+      fc.property(jsonish, (text) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseWire(text)).toThrow(WireError);
+          return;
+        }
+        const asNumbers = (_: string, x: unknown) => (x instanceof WireNumber ? Number(x.text) : x);
+        expect(JSON.stringify(parseWire(text), asNumbers)).toBe(JSON.stringify(expected));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  test('very deep nesting is a WireError, not a crash', () => {
+    expect(() => parseWire('['.repeat(200000))).toThrow(WireError);
+  });
+});
+
+describe('stringifyWire', () => {
+  test.each<[string, Parameters<typeof stringifyWire>[0], string]>([
+    ['doubles keep a fraction', { id: 0, amt: double(199), half: double(250.5), big: double(1e21), tiny: double(-0.5) }, '{"id":0,"amt":199.0,"half":250.5,"big":1e+21,"tiny":-0.5}'],
+    ['key order kept, undefined in lists', { z: 1, a: 2, m: [3, null, undefined] }, '{"z":1,"a":2,"m":[3,null,null]}'],
+    ['holes in lists', [1, , 3], '[1,null,3]'],
+    ['undefined keys written as null', { absent: undefined, flag: true, off: false }, '{"absent":null,"flag":true,"off":false}'],
+    ['bigint, wire numbers, large integers as digits', { id: 9223372036854775807n, n: new WireNumber('5.0'), f: 0.1, e: 1e21 }, '{"id":9223372036854775807,"n":5.0,"f":0.1,"e":1000000000000000000000}'],
+    ['texts escaped like JSON.stringify', 'quote " backslash \\ newline \n café ✅ \u0001', JSON.stringify('quote " backslash \\ newline \n café ✅ \u0001')],
+    ['empty list', [], '[]'],
+    ['empty object', {}, '{}'],
+  ])('%s', (_, value, text) => {
+    expect(stringifyWire(value)).toBe(text);
+  });
+
+  test('writes text that parses back to the same value', () => {
+    const text = '{"id":9007199254740993,"amt":199.0,"list":[{"a":"x"}],"n":null}';
+    expect(stringifyWire(parseWire(text) as WireObject)).toBe(text);
+  });
+
+  test.each([NaN, Infinity, -Infinity])('refuses %p', (n) => {
+    expect(() => stringifyWire({ n })).toThrow(WireError);
+    expect(() => stringifyWire([double(n)])).toThrow(WireError);
+  });
+});
+
+describe('typed readers', () => {
+  const o = obj(
+    '{"text": "hi", "int": 42, "neg": -7, "frac": 5.0, "exp": 5e0, "real": 2.5, "yes": true, "nil": null, "list": [1, 2], "inner": {"id": 3}}',
+  );
+
+  test('read values of their own type', () => {
+    expect(readText(o, 'text')).toBe('hi');
+    expect(readInt(o, 'int')).toBe(42n);
+    expect(readInt(o, 'neg')).toBe(-7n);
+    expect(readNumber(o, 'real')).toBe(2.5);
+    expect(readNumber(o, 'int')).toBe(42);
+    expect(readNumber(o, 'frac')).toBe(5);
+    expect(readBool(o, 'yes')).toBe(true);
+    expect(readObject(o, 'inner', (v) => readInt(v, 'id'))).toBe(3n);
+    expect(readList(o, 'list', (item, i) => `${i}:${(item as WireNumber).text}`)).toEqual(['0:1', '1:2']);
+    expect(readAny(o, 'inner')).toBe(o.inner);
+    expect(readAny(o, 'real')).toBeInstanceOf(WireNumber);
+  });
+
+  test.each([readText, readInt, readNumber, readBool, readAny])('%p gives undefined for missing, null and inherited keys', (read) => {
+    for (const key of ['missing', 'nil', 'toString', 'constructor']) expect(read(o, key)).toBeUndefined();
+  });
+
+  test('readObject and readList give undefined for missing or null keys without calling the reader', () => {
+    const read = jest.fn();
+    expect(readObject(o, 'nil', read)).toBeUndefined();
+    expect(readList(o, 'missing', read)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => unknown, string]>([
+    ['text for an integer', () => readInt(obj('{"userId": "42"}'), 'userId'), '"userId": expected an integer, found text'],
+    ['5.0 for an integer', () => readInt(o, 'frac'), '"frac": expected an integer, found the number 5.0'],
+    ['5e0 for an integer', () => readInt(o, 'exp'), '"exp": expected an integer, found the number 5e0'],
+    ['a number for text', () => readText(o, 'int'), '"int": expected text, found an integer'],
+    ['text for a number', () => readNumber(o, 'text'), '"text": expected a number, found text'],
+    ['a number for a boolean', () => readBool(o, 'int'), '"int": expected a boolean, found an integer'],
+    ['a list for an object', () => readObject(o, 'list', (v) => v), '"list": expected an object, found a list'],
+    ['an object for a list', () => readList(o, 'inner', (v) => v), '"inner": expected a list, found an object'],
+    ['a list for the answer', () => asObject(parseWire('[]'), 'answer'), 'answer: expected an object, found a list'],
+    ['null for the answer', () => asObject(null, 'answer'), 'answer: expected an object, found null'],
+  ])('%s is a WireError naming the key and the types', (_, read, message) => {
+    expect(read).toThrow(WireError);
+    expect(read).toThrow(message);
+  });
+
+  test('errors from nested readers name the path', () => {
+    const feed = obj('{"data": [{"id": 1}, {"id": "2"}], "user": {"userId": 1.5}}');
+    const readItem = (item: unknown) => readInt(asObject(item as WireObject, 'item'), 'id');
+    expect(() => readList(feed, 'data', readItem)).toThrow('"data"[1]."id": expected an integer, found text');
+    expect(() => readObject(feed, 'user', (u) => readInt(u, 'userId'))).toThrow('"user"."userId": expected an integer');
+    const notObject = obj('{"data": [3]}');
+    expect(() => readList(notObject, 'data', readItem)).toThrow('"data"[0]: item: expected an object, found an integer');
+  });
+
+  test('errors other than WireError pass through unchanged', () => {
+    const boom = new TypeError('boom');
+    expect(() =>
+      readObject(o, 'inner', () => {
+        throw boom;
+      }),
+    ).toThrow(boom);
+  });
+});
+
+test('toPlain turns numbers into numbers only when nothing is lost', () => {
+  const v = parseWire('{"small": 42, "big": 9007199254740993, "real": 2.5, "huge": 1e400, "list": [1, "a", null]}');
+  expect(toPlain(v)).toEqual({ small: 42, big: '9007199254740993', real: 2.5, huge: '1e400', list: [1, 'a', null] });
+});

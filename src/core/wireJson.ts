@@ -1,0 +1,403 @@
+// JSON as the backend writes it: numbers stay as their text so that 5 and 5.0 stay apart
+// and 64-bit ids stay exact; doubles can be written back as 199.0.
+// The parser is our own: lossless-json was about 30 times slower than JSON.parse on a
+// 5 MB feed answer; this one takes about 2 times as long.
+
+export class WireError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireError';
+  }
+}
+
+/** A JSON number as written in the text. */
+export class WireNumber {
+  constructor(readonly text: string) {}
+
+  get isInteger(): boolean {
+    return !/[.eE]/.test(this.text);
+  }
+}
+
+export type WireValue = null | boolean | string | WireNumber | WireValue[] | WireObject;
+export type WireObject = { [key: string]: WireValue };
+
+/** A number that is always written with a fraction or an exponent (199 -> 199.0). */
+export class WireDouble {
+  constructor(readonly value: number) {}
+}
+
+export function double(n: number): WireDouble {
+  return new WireDouble(n);
+}
+
+export type OutValue =
+  | null
+  | undefined
+  | boolean
+  | string
+  | number
+  | bigint
+  | WireDouble
+  | WireNumber
+  | OutValue[]
+  | { [key: string]: OutValue };
+
+// ---- parsing ----
+
+const QUOTE = 34;
+const CONTROL = /[\x00-\x1f]/;
+
+/** A "__proto__" key must stay data, not change the object's prototype. */
+function setKey(o: Record<string, unknown>, key: string, v: unknown): void {
+  if (key === '__proto__') Object.defineProperty(o, key, { value: v, enumerable: true, writable: true, configurable: true });
+  else o[key] = v;
+}
+
+function isEscaped(text: string, quote: number): boolean {
+  let i = quote;
+  while (text.charCodeAt(i - 1) === 92) i--;
+  return (quote - i) % 2 === 1;
+}
+
+class Parser {
+  pos = 0;
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    const { text, pos } = this;
+    if (pos >= text.length) throw new WireError(`Invalid JSON: unexpected end of text (${what})`);
+    throw new WireError(`Invalid JSON: unexpected character ${JSON.stringify(text[pos])} at position ${pos} (${what})`);
+  }
+
+  skipBlanks(): void {
+    const text = this.text;
+    let i = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.pos = i;
+  }
+
+  value(): WireValue {
+    this.skipBlanks();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === QUOTE) return this.string();
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (this.word('true')) return true;
+    if (this.word('false')) return false;
+    if (this.word('null')) return null;
+    return this.fail('expected a value');
+  }
+
+  word(w: string): boolean {
+    if (!this.text.startsWith(w, this.pos)) return false;
+    this.pos += w.length;
+    return true;
+  }
+
+  object(): WireObject {
+    const text = this.text;
+    const out: WireObject = {};
+    this.pos++;
+    this.skipBlanks();
+    if (text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
+      const key = this.string();
+      this.skipBlanks();
+      if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
+      this.pos++;
+      const v = this.value();
+      if (key === '__proto__') setKey(out, key, v);
+      else out[key] = v;
+      this.skipBlanks();
+      const c = text.charCodeAt(this.pos++);
+      if (c === 125) return out;
+      if (c !== 44) {
+        this.pos--;
+        this.fail('expected "," or "}"');
+      }
+      this.skipBlanks();
+    }
+  }
+
+  array(): WireValue[] {
+    const text = this.text;
+    const out: WireValue[] = [];
+    this.pos++;
+    this.skipBlanks();
+    if (text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.skipBlanks();
+      const c = text.charCodeAt(this.pos++);
+      if (c === 93) return out;
+      if (c !== 44) {
+        this.pos--;
+        this.fail('expected "," or "]"');
+      }
+    }
+  }
+
+  // Texts are found with indexOf and sliced whole. A text with escapes is handed to JSON.parse,
+  // which decodes it in one go and checks it. `nextBackslash` remembers where the next backslash
+  // is, so the text is searched for them once.
+  private nextBackslash = -1;
+
+  string(): string {
+    const text = this.text;
+    const open = this.pos;
+    let q = text.indexOf('"', open + 1);
+    if (this.nextBackslash <= open) {
+      const b = text.indexOf('\\', open + 1);
+      this.nextBackslash = b < 0 ? Number.MAX_SAFE_INTEGER : b;
+    }
+    const escaped = this.nextBackslash < q;
+    // A quote after an odd run of backslashes is part of the text.
+    while (escaped && q >= 0 && isEscaped(text, q)) q = text.indexOf('"', q + 1);
+    if (q < 0) {
+      this.pos = text.length;
+      this.fail('unterminated text');
+    }
+    this.pos = q + 1;
+    if (!escaped) {
+      const s = text.slice(open + 1, q);
+      if (!CONTROL.test(s)) return s;
+      this.pos = open + 1 + s.search(CONTROL);
+      this.fail('control character in text');
+    }
+    try {
+      return JSON.parse(text.slice(open, q + 1)) as string;
+    } catch {
+      this.pos = open;
+      return this.fail('bad escape in text');
+    }
+  }
+
+  number(): WireNumber {
+    const text = this.text;
+    const start = this.pos;
+    let i = start;
+    if (text.charCodeAt(i) === 45) i++;
+    const first = text.charCodeAt(i);
+    if (first === 48) i++;
+    else if (first >= 49 && first <= 57) i = this.digits(i);
+    else {
+      this.pos = i;
+      this.fail('expected a digit');
+    }
+    if (text.charCodeAt(i) === 46) i = this.digits(i + 1, true);
+    const e = text.charCodeAt(i);
+    if (e === 101 || e === 69) {
+      i++;
+      const s = text.charCodeAt(i);
+      if (s === 43 || s === 45) i++;
+      i = this.digits(i, true);
+    }
+    this.pos = i;
+    return new WireNumber(text.slice(start, i));
+  }
+
+  digits(i: number, required = false): number {
+    const text = this.text;
+    const start = i;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) i++;
+      else break;
+    }
+    if (required && i === start) {
+      this.pos = i;
+      this.fail('expected a digit');
+    }
+    return i;
+  }
+}
+
+/** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
+export function parseWire(text: string): WireValue {
+  const p = new Parser(text);
+  try {
+    const v = p.value();
+    p.skipBlanks();
+    if (p.pos < text.length) p.fail('expected the end of the text');
+    return v;
+  } catch (e) {
+    if (e instanceof RangeError) throw new WireError('Invalid JSON: nested too deeply');
+    throw e;
+  }
+}
+
+// ---- writing ----
+
+function numberText(n: number, asDouble: boolean): string {
+  if (!Number.isFinite(n)) throw new WireError(`Cannot write ${n} as JSON`);
+  if (Number.isInteger(n)) {
+    if (asDouble) {
+      const s = String(n);
+      return /[.e]/.test(s) ? s : `${s}.0`;
+    }
+    // Large integers as digits, not 1e+21.
+    return Math.abs(n) < 1e21 ? String(n) : BigInt(n).toString();
+  }
+  return String(n);
+}
+
+function write(v: OutValue, out: string[]): void {
+  if (v === null || v === undefined) out.push('null');
+  else if (typeof v === 'string') out.push(JSON.stringify(v));
+  else if (typeof v === 'number') out.push(numberText(v, false));
+  else if (typeof v === 'boolean') out.push(v ? 'true' : 'false');
+  else if (typeof v === 'bigint') out.push(v.toString());
+  else if (v instanceof WireDouble) out.push(numberText(v.value, true));
+  else if (v instanceof WireNumber) out.push(v.text);
+  else if (Array.isArray(v)) {
+    out.push('[');
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) out.push(',');
+      write(v[i], out);
+    }
+    out.push(']');
+  } else if (typeof v === 'object') {
+    out.push('{');
+    let first = true;
+    for (const key of Object.keys(v)) {
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(key), ':');
+      write(v[key], out);
+    }
+    out.push('}');
+  } else throw new WireError(`Cannot write a ${typeof v} as JSON`);
+}
+
+/** Compact JSON text, object keys in their own order. */
+export function stringifyWire(value: OutValue): string {
+  const out: string[] = [];
+  write(value, out);
+  return out.join('');
+}
+
+// ---- typed readers ----
+
+export function typeName(v: WireValue): string {
+  if (v === null) return 'null';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'a boolean';
+  if (v instanceof WireNumber) return v.isInteger ? 'an integer' : `the number ${v.text}`;
+  if (Array.isArray(v)) return 'a list';
+  return 'an object';
+}
+
+function isObject(v: WireValue | undefined): v is WireObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof WireNumber);
+}
+
+const has = Object.prototype.hasOwnProperty;
+
+/** The key's value, or undefined when the key is missing or null. */
+function present(o: WireObject, key: string): WireValue | undefined {
+  const v = o[key];
+  // Only own keys count: "toString" must not find Object.prototype's.
+  return v === undefined || v === null || !has.call(o, key) ? undefined : v;
+}
+
+function wrongType(key: string, expected: string, found: WireValue): never {
+  throw new WireError(`"${key}": expected ${expected}, found ${typeName(found)}`);
+}
+
+/** A nested reader's error with the outer key in front: "data"."id": ... */
+function within(path: string, e: unknown): unknown {
+  if (!(e instanceof WireError)) return e;
+  return new WireError(`${path}${e.message.startsWith('"') ? '.' : ': '}${e.message}`);
+}
+
+export function asObject(value: WireValue, what: string): WireObject {
+  if (!isObject(value)) throw new WireError(`${what}: expected an object, found ${typeName(value)}`);
+  return value;
+}
+
+export function readText(o: WireObject, key: string): string | undefined {
+  const v = present(o, key);
+  if (v === undefined || typeof v === 'string') return v;
+  return wrongType(key, 'text', v);
+}
+
+export function readInt(o: WireObject, key: string): bigint | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  if (v instanceof WireNumber && v.isInteger) return BigInt(v.text);
+  return wrongType(key, 'an integer', v);
+}
+
+export function readNumber(o: WireObject, key: string): number | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  if (v instanceof WireNumber) return Number(v.text);
+  return wrongType(key, 'a number', v);
+}
+
+export function readBool(o: WireObject, key: string): boolean | undefined {
+  const v = present(o, key);
+  if (v === undefined || typeof v === 'boolean') return v;
+  return wrongType(key, 'a boolean', v);
+}
+
+export function readObject<T>(o: WireObject, key: string, read: (v: WireObject) => T): T | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  if (!isObject(v)) return wrongType(key, 'an object', v);
+  try {
+    return read(v);
+  } catch (e) {
+    throw within(`"${key}"`, e);
+  }
+}
+
+export function readList<T>(o: WireObject, key: string, read: (item: WireValue, index: number) => T): T[] | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v)) return wrongType(key, 'a list', v);
+  const out: T[] = new Array(v.length);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = read(v[i], i);
+  } catch (e) {
+    throw within(`"${key}"[${i}]`, e);
+  }
+  return out;
+}
+
+/** The value as it came, unchecked. */
+export function readAny(o: WireObject, key: string): WireValue | undefined {
+  return present(o, key);
+}
+
+/** Plain JS values for logging and debugging; numbers become numbers when that loses nothing. */
+export function toPlain(value: WireValue): unknown {
+  if (value instanceof WireNumber) {
+    const n = Number(value.text);
+    if (value.isInteger) return Number.isSafeInteger(n) ? n : value.text;
+    return Number.isFinite(n) ? n : value.text;
+  }
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      setKey(out, key, toPlain(value[key]));
+    }
+    return out;
+  }
+  return value;
+}
