@@ -18,7 +18,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveStatic(exportDir, 0);
   const backend = await startServer({ port: 0, dataDir, allowedOrigins: [web.url], log: () => undefined });
 
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
+  // --clear: Metro's cache does not know that the inlined base URL changed.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`, CI: '1' },

@@ -6,7 +6,7 @@ test('a fresh launch shows the logo, then the splash picture, then the login scr
   await page.goto(appUrl());
   await expect(page.getByLabel('NRV NGO logo')).toBeVisible();
   await expect(page.getByTestId('Splashscrren1')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByLabel('Username')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible({ timeout: 6_000 });
   await expect(page).toHaveTitle('Zeval Micro Finance App');
 });
 
@@ -25,7 +25,7 @@ test('a wrong password shows the server message', async ({ page }) => {
   await signIn(page, { ...member, password: 'not-the-password' });
   await expect(page.getByText('Login Failed')).toBeVisible();
   await expect(page.getByText('Invalid username or password')).toBeVisible();
-  await expect(page.getByLabel('Username')).toHaveValue(member.mobileNo);
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(member.mobileNo);
 });
 
 test('"Register here" opens the registration screen', async ({ page }) => {
@@ -41,9 +41,9 @@ test('a registered member signs in, is greeted, reaches the shell, and a reload 
   await expect(page.getByText('Login Successful')).toBeVisible();
   await expect(page.getByText(`Welcome back, ${member.mobileNo}`)).toBeVisible();
   await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByLabel('Username')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeHidden();
 
   await page.reload();
   await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByLabel('Username')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveCount(0);
 });

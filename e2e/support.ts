@@ -27,7 +27,7 @@ export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
     id: 0, referenceId: '', referenceName: '', userName: name, transactionId: '', photo: PHOTO,
     paymentReciept: '', designation: '', userAddress: '12 Gandhi Road, Lucknow', fathereName: 'Ravi Verma',
     email: '', occupation: '', mobileNo, donationAmt: 199.5, adharCard: '', adharFrontImg: null, adharBackImg: null,
-    category: 'G', gender: 'Female', dob: '1990-04-12', pkMemberId: '', isActive: true, isDeleted: false,
+    category: 'General', gender: 'Female', dob: '1990-04-12', pkMemberId: '', isActive: true, isDeleted: false,
     createdDate: now, createdBy: 1, updatedBy: 1, updatedOn: now, status: '',
   };
   const response = await fetch(`${apiUrl()}/ApiUser/Register`, {
@@ -43,11 +43,11 @@ export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
 /** Opens the app and waits through both splash screens to the login form. */
 export async function openToLogin(page: Page): Promise<void> {
   await page.goto(appUrl());
-  await expect(page.getByLabel('Username')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible({ timeout: 15_000 });
 }
 
 export async function signIn(page: Page, member: Member): Promise<void> {
-  await page.getByLabel('Username').fill(member.mobileNo);
-  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('textbox', { name: 'Username' }).fill(member.mobileNo);
+  await page.getByRole('textbox', { name: 'Password' }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }

@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   console.log(`Demo backend: ${backend.url}/api (data in ${settings.dataDir})`);
   console.log('The app: open http://localhost:8081 in a browser (Expo Go: scan the QR code below).');
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
