@@ -1,5 +1,5 @@
 /** Everything every screen relies on: gestures, safe areas, theme, dialogs, message bars, navigation. */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,13 +7,20 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HolderScope, ProviderScope } from './core/stateHolder';
+import type { StackScreens } from './navigation';
 import { appTheme } from './theme';
 import { DialogHost } from './ui/dialogs';
 import { MessageBarHost } from './ui/messageBar';
 
 export const APP_TITLE = 'Zeval Micro Finance App';
 
-export function AppProviders({ children, scope }: { children: ReactNode; scope?: HolderScope }) {
+type Props = {
+  children: ReactNode;
+  scope?: HolderScope;
+  navigationRef?: NavigationContainerRefWithCurrent<StackScreens>;
+};
+
+export function AppProviders({ children, scope, navigationRef }: Props) {
   return (
     <ProviderScope scope={scope}>
       <GestureHandlerRootView style={styles.root}>
@@ -21,7 +28,9 @@ export function AppProviders({ children, scope }: { children: ReactNode; scope?:
           <PaperProvider theme={appTheme}>
             <MessageBarHost>
               <DialogHost>
-                <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>{children}</NavigationContainer>
+                <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+                  {children}
+                </NavigationContainer>
               </DialogHost>
             </MessageBarHost>
           </PaperProvider>

@@ -1,12 +1,23 @@
 /** The app's one native stack; it starts at the first splash screen. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Blogreport } from './Blog/BlogReport';
 import { Bottomnavigationscreen } from './bottomnavigationscreen';
+import { Changepasswordscrren } from './ChangepasswordScrren';
+import { ContactScreen } from './ContactScreen';
+import { Dashboardscrren } from './DashBoard/dashboardscrren';
+import { Donateform } from './Dontae/donateform';
+import { Eventreportscrren } from './Event/EventReportScrren';
 import type { StackScreens } from './navigation';
+import { Servicesscreen } from './Services/Servicesscreen';
+import { Cardid } from './splash/CardId';
+import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
 import { Loginscreen } from './splash/loginscreen';
 import { Registrationpage } from './splash/RegistrationPage';
 import { SplashScreen } from './splash/splashscreen';
 import { Splashscrren1 } from './splash/splashscrren1';
+import { FullImageView } from './widget/FullImageView';
+import { ProfileScreen } from './widget/ProfileScreen';
 
 const Stack = createNativeStackNavigator<StackScreens>();
 
@@ -18,6 +29,17 @@ export function AppStack({ initial = 'SplashScreen' }: { initial?: keyof StackSc
       <Stack.Screen name="Loginscreen" component={Loginscreen} />
       <Stack.Screen name="Registrationpage" component={Registrationpage} />
       <Stack.Screen name="Bottomnavigationscreen" component={Bottomnavigationscreen} />
+      <Stack.Screen name="Dashboardscrren" component={Dashboardscrren} />
+      <Stack.Screen name="Dashcardregistratrion" component={Dashcardregistratrion} />
+      <Stack.Screen name="Cardid" component={Cardid} />
+      <Stack.Screen name="Donateform" component={Donateform} />
+      <Stack.Screen name="ContactScreen" component={ContactScreen} />
+      <Stack.Screen name="Changepasswordscrren" component={Changepasswordscrren} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="Blogreport" component={Blogreport} />
+      <Stack.Screen name="Eventreportscrren" component={Eventreportscrren} />
+      <Stack.Screen name="Servicesscreen" component={Servicesscreen} />
+      <Stack.Screen name="FullImageView" component={FullImageView} options={{ animation: 'fade' }} />
     </Stack.Navigator>
   );
 }

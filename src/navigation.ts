@@ -1,4 +1,4 @@
-/** The one stack: every screen is registered under its own class name and made without arguments. */
+/** The one stack: every screen is registered under its own class name. */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 export type StackScreens = {
@@ -7,19 +7,38 @@ export type StackScreens = {
   Loginscreen: undefined;
   Registrationpage: undefined;
   Bottomnavigationscreen: undefined;
+  Dashboardscrren: undefined;
+  Dashcardregistratrion: undefined;
+  Cardid: undefined;
+  Donateform: undefined;
+  ContactScreen: undefined;
+  Changepasswordscrren: undefined;
+  ProfileScreen: undefined;
+  Blogreport: undefined;
+  Eventreportscrren: undefined;
+  Servicesscreen: undefined;
+  /** The one screen made with an argument: the picture to show. */
+  FullImageView: { imageUrl: string };
 };
 
 export type ScreenName = keyof StackScreens;
+export type PlainScreen = { [K in ScreenName]: StackScreens[K] extends undefined ? K : never }[ScreenName];
 
 export type AppNavigation = NavigationProp<StackScreens> & {
-  replace(name: ScreenName): void;
+  replace(name: PlainScreen): void;
+  push(name: PlainScreen): void;
 };
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
+/** Opens a screen on top; back returns. A second copy of the same screen is allowed (the drawer's Home). */
+export function open(navigation: AppNavigation, name: PlainScreen): void {
+  navigation.push(name);
+}
+
 /** Clears the stack and shows the one screen. */
-export function showAlone(navigation: AppNavigation, name: ScreenName): void {
+export function showAlone(navigation: AppNavigation, name: PlainScreen): void {
   navigation.reset({ index: 0, routes: [{ name }] });
 }

@@ -97,6 +97,7 @@ test('taps while busy are ignored; success saves the login, greets, and hands ov
   expect(saved.userName).toBe('s:alice');
 
   await waitFor(() => expect(screen.getByTestId('Bottomnavigationscreen')).toBeTruthy(), { timeout: 4000 });
+  expect(view.stack()).toEqual(['Bottomnavigationscreen']);
   expect(screen.queryByText('Welcome back, alice')).toBeNull();
   expect(screen.queryByLabelText('Username')).toBeNull();
 });

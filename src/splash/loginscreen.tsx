@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-pape
 import { printLine, describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { Loginrequest } from '../ModelApi/Loginrequest';
-import { showAlone, useAppNavigation } from '../navigation';
+import { open, showAlone, useAppNavigation } from '../navigation';
 import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platform/networkAddress';
 import { getPreferences } from '../platform/preferences';
 import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
@@ -172,7 +172,7 @@ export function Loginscreen() {
             <Text style={styles.registerText}>Not registered? </Text>
             <Text
               accessibilityRole="link"
-              onPress={() => navigation.navigate('Registrationpage')}
+              onPress={() => open(navigation, 'Registrationpage')}
               style={styles.registerLink}
             >
               Register here

@@ -17,8 +17,8 @@ async function advance(ms: number) {
   });
 }
 
-test('a fresh launch goes logo, picture, then the login screen', async () => {
-  renderApp();
+test('a fresh launch goes logo, picture, then the login screen, alone on the stack', async () => {
+  const app = renderApp();
   expect(screen.getByTestId('SplashScreen')).toBeTruthy();
   await advance(2000);
   expect(screen.getByTestId('Splashscrren1')).toBeTruthy();
@@ -27,15 +27,17 @@ test('a fresh launch goes logo, picture, then the login screen', async () => {
   expect(screen.queryByLabelText('Username')).toBeNull();
   await advance(1);
   expect(screen.getByLabelText('Username')).toBeTruthy();
-  expect(screen.queryByTestId('Splashscrren1')).toBeNull();
+  expect(app.stack()).toEqual(['Loginscreen']);
+  expect(app.navigation.canGoBack()).toBe(false);
 });
 
 test('a saved login goes to the navigation shell without any request', async () => {
   await AsyncStorage.setItem('isLoggedIn', 'b:true');
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  renderApp();
+  const app = renderApp();
   await advance(4000);
   expect(screen.getByTestId('Bottomnavigationscreen')).toBeTruthy();
+  expect(app.stack()).toEqual(['Bottomnavigationscreen']);
   expect(fetchSpy).not.toHaveBeenCalled();
   fetchSpy.mockRestore();
 });

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export function Blogreport() {
+  return <PlaceholderScreen title="Blog Report" testID="Blogreport" />;
+}

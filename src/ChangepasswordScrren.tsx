@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './ui/PlaceholderScreen';
+
+export function Changepasswordscrren() {
+  return <PlaceholderScreen title="Change Password" testID="Changepasswordscrren" />;
+}

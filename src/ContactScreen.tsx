@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './ui/PlaceholderScreen';
+
+export function ContactScreen() {
+  return <PlaceholderScreen title="Contact Us" testID="ContactScreen" />;
+}

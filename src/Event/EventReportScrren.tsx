@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export function Eventreportscrren() {
+  return <PlaceholderScreen title="Events" testID="Eventreportscrren" />;
+}

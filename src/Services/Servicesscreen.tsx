@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export function Servicesscreen() {
+  return <PlaceholderScreen title="Services" testID="Servicesscreen" />;
+}

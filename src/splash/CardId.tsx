@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export function Cardid() {
+  return <PlaceholderScreen title="ID Card" testID="Cardid" />;
+}
