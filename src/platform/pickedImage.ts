@@ -1,0 +1,16 @@
+/** What the image picker hands back, on every platform. */
+
+export type PickSource = 'camera' | 'gallery';
+/** The name is known at once; the bytes, as standard Base64 without any prefix, follow when read. */
+export type PickedImage = { name: string; uri: string; base64: Promise<string> };
+/** quality: 0 to 1; 1 keeps the picture as the camera or gallery has it. */
+export type PickOptions = { quality?: number };
+
+export class PickFailure extends Error {}
+
+/** The name shown for a picked file: the part of its path after the last "/". */
+export function pickedName(uri: string, fileName?: string | null): string {
+  if (fileName) return fileName;
+  const path = uri.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
