@@ -1,9 +1,7 @@
 /** Browsers share through the Web Share API where they have it, and otherwise copy the text. */
 import { setStringAsync } from 'expo-clipboard';
 
-
 import type { ShareOutcome } from './share';
-
 export async function shareText(message: string): Promise<ShareOutcome> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
