@@ -1,11 +1,15 @@
 /** The backend client: one method per endpoint, all sharing the frame in ./exchange. */
-import { printLine } from '../core/log';
+import { describeFailure, devLog, printLine } from '../core/log';
 import { plainText } from '../core/plainText';
 import { stringifyWire } from '../core/wireJson';
+import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import { Loginresponse } from '../ModelApi/LoginResponse';
 import type { Loginrequest } from '../ModelApi/Loginrequest';
 import { getPreferences } from '../platform/preferences';
-import { exchangeForMessage } from './exchange';
+import { BlogResponse, type DataBlog } from '../Blog/BlogResponse';
+import { EventResponse, type DataEvent } from '../Event/EventResponse';
+import { ServicesResponse, type DataServices } from '../Services/ServicesResponse';
+import { exchangeForList, exchangeForMessage } from './exchange';
 
 const MASKED_KEYS = ['password'] as const;
 
@@ -35,6 +39,53 @@ export class Apiservices {
         }
         return response;
       },
+    });
+  }
+
+  async getProfile(): Promise<GetProfileResponse> {
+    let userId: bigint | undefined;
+    try {
+      userId = (await getPreferences()).getInt('userId');
+    } catch (failure) {
+      const description = describeFailure(failure);
+      devLog(`❌ GetProfile Exception: ${description}`);
+      return new GetProfileResponse({ message: `Error: ${description}` });
+    }
+    if (userId === undefined) return new GetProfileResponse({ message: 'User ID not found' });
+    return exchangeForMessage({
+      url: `${this.baseUrl}/ApiUser/GetProfile?id=${userId.toString()}`,
+      statusLabel: '📡 GetProfile status: ',
+      bodyLabel: '📥 GetProfile body: ',
+      failureLabel: '❌ GetProfile Exception: ',
+      withMessage: (message) => new GetProfileResponse({ message }),
+      onSuccess: (answer) => GetProfileResponse.fromJson(answer),
+    });
+  }
+
+  async fetchblog(): Promise<DataBlog[]> {
+    return exchangeForList({
+      url: `${this.baseUrl}/ApiUser/Blog`,
+      statusFailure: (status) => `Failed to fetch blogs. Status Code: ${status}`,
+      failurePrefix: 'Error fetching blogs: ',
+      readList: (answer) => BlogResponse.fromJson(answer).data,
+    });
+  }
+
+  async fetchEvents(): Promise<DataEvent[]> {
+    return exchangeForList({
+      url: `${this.baseUrl}/ApiUser/Events`,
+      statusFailure: (status) => `Failed to fetch events. Status Code: ${status}`,
+      failurePrefix: 'Error fetching events: ',
+      readList: (answer) => EventResponse.fromJson(answer).data,
+    });
+  }
+
+  async fetchServices(): Promise<DataServices[]> {
+    return exchangeForList({
+      url: `${this.baseUrl}/ApiUser/Services`,
+      statusFailure: (status) => `Failed to fetch Services. Status Code: ${status}`,
+      failurePrefix: 'Error fetching Services: ',
+      readList: (answer) => ServicesResponse.fromJson(answer).data,
     });
   }
 

@@ -1,0 +1,49 @@
+// The native app's configuration. Package name and version are settings so that a release
+// build can set them without editing this file.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zeval Micro Finance App',
+  slug: 'nrv-ngo-app',
+  version: env.APP_VERSION || '1.0.0',
+  // Portrait and landscape: the forms lay out for wide screens too.
+  orientation: 'default',
+  icon: './assets/image/icon.png',
+  // One light theme whatever the system setting.
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  android: {
+    package: env.APP_ANDROID_PACKAGE || 'org.nrvngo.members',
+    versionCode: Number(env.APP_VERSION_CODE || '1'),
+    adaptiveIcon: { backgroundColor: '#FFFFFF', foregroundImage: './assets/image/adaptive-icon.png' },
+    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
+    // Added by libraries for features this app does not have.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/image/favicon.png', name: 'Zeval Micro Finance App', themeColor: '#FF6F00' },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    // A plain white launch screen: the app's own splash screens follow it.
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'The camera is used to take your photo and the photo of a payment receipt.',
+        photosPermission: 'Your photos are used for your member photo, Aadhaar card images and payment receipts.',
+        microphonePermission: false,
+      },
+    ],
+    './plugins/withAndroidLinkQueries',
+    './plugins/withLegacyStorageWrite',
+  ],
+});

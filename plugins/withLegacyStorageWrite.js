@@ -1,0 +1,26 @@
+// The registration answer is saved in the shared Download folder. From Android 10 (API 29)
+// on, scoped storage needs no permission for that; only older systems need the write
+// permission, so it is declared for them alone.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_LEGACY_API = '28';
+
+function limitStorageWrite(manifest) {
+  const root = manifest.manifest;
+  root['uses-permission'] = (root['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== WRITE);
+  root['uses-permission'].push({
+    $: { 'android:name': WRITE, 'android:maxSdkVersion': LAST_LEGACY_API, 'tools:replace': 'android:maxSdkVersion' },
+  });
+  root.$ = { ...root.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+  return manifest;
+}
+
+const withLegacyStorageWrite = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = limitStorageWrite(modConfig.modResults);
+    return modConfig;
+  });
+
+module.exports = withLegacyStorageWrite;
+module.exports.limitStorageWrite = limitStorageWrite;

@@ -1,0 +1,63 @@
+// Checks a generated AndroidManifest.xml for what the app needs and no more:
+// node --import tsx scripts/checkAndroidManifest.ts path/to/AndroidManifest.xml
+import { readFileSync } from 'node:fs';
+
+type Tag = { name: string; attributes: Record<string, string> };
+
+function tags(xml: string, element: string): Tag[] {
+  const found: Tag[] = [];
+  for (const match of xml.matchAll(new RegExp(`<${element}\\b([^>]*?)/?>`, 'g'))) {
+    const attributes: Record<string, string> = {};
+    for (const [, key, value] of match[1].matchAll(/([\w:]+)="([^"]*)"/g)) attributes[key] = value;
+    found.push({ name: attributes['android:name'] ?? '', attributes });
+  }
+  return found;
+}
+
+const GRANTED = (tag: Tag) => tag.attributes['tools:node'] !== 'remove';
+
+export function checkManifest(xml: string): string[] {
+  const problems: string[] = [];
+  const permissions = tags(xml, 'uses-permission').filter(GRANTED);
+  const permission = (name: string) => permissions.find((p) => p.name === `android.permission.${name}`);
+
+  for (const needed of ['INTERNET', 'CAMERA']) {
+    if (!permission(needed)) problems.push(`missing permission ${needed}`);
+  }
+  const write = permission('WRITE_EXTERNAL_STORAGE');
+  if (!write) problems.push('missing permission WRITE_EXTERNAL_STORAGE (for Android 9 and older)');
+  else if (write.attributes['android:maxSdkVersion'] !== '28') {
+    problems.push('WRITE_EXTERNAL_STORAGE must be limited to maxSdkVersion 28');
+  }
+  const read = permission('READ_EXTERNAL_STORAGE');
+  if (read && Number(read.attributes['android:maxSdkVersion'] ?? Infinity) > 32) {
+    problems.push('READ_EXTERNAL_STORAGE must be limited to systems without the photo picker (maxSdkVersion 32)');
+  }
+  for (const unwanted of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION']) {
+    if (permission(unwanted)) problems.push(`unneeded permission ${unwanted}`);
+  }
+
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
+  const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
+  for (const scheme of ['tel', 'mailto', 'http', 'https']) {
+    const declared = intents.some(
+      (intent) => intent.includes('android.intent.action.VIEW') && intent.includes(`android:scheme="${scheme}"`),
+    );
+    if (!declared) problems.push(`missing link query for ${scheme}`);
+  }
+
+  if (/android:usesCleartextTraffic="true"/.test(xml)) problems.push('clear-text HTTP must not be allowed in release builds');
+  return problems;
+}
+
+if (require.main === module) {
+  const file = process.argv[2];
+  if (!file) {
+    console.error('usage: checkAndroidManifest.ts AndroidManifest.xml');
+    process.exit(2);
+  }
+  const problems = checkManifest(readFileSync(file, 'utf8'));
+  for (const problem of problems) console.error(`AndroidManifest.xml: ${problem}`);
+  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions and link queries as required' : '');
+  process.exit(problems.length === 0 ? 0 : 1);
+}
