@@ -231,6 +231,11 @@ async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, p
 }
 
 function fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {
+  // A client that went away mid-request gets no answer and is not an error of ours.
+  if (req.destroyed && (err as { code?: string } | null)?.code === 'ECONNRESET') {
+    res.destroy();
+    return;
+  }
   if (res.headersSent) {
     res.destroy();
     return;
