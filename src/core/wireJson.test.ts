@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  type WireValue,
   asObject,
   double,
   parseWire,
@@ -203,4 +204,22 @@ describe('typed readers', () => {
 test('toPlain turns numbers into numbers only when nothing is lost', () => {
   const v = parseWire('{"small": 42, "big": 9007199254740993, "real": 2.5, "huge": 1e400, "list": [1, "a", null]}');
   expect(toPlain(v)).toEqual({ small: 42, big: '9007199254740993', real: 2.5, huge: '1e400', list: [1, 'a', null] });
+});
+
+describe('texts the fast path cannot pair still read exactly', () => {
+  const numberText = (v: WireValue) => (v instanceof WireNumber ? v.text : v);
+  test.each([
+    ['a key twice moving a number', '{"a":"x","b":5,"a":5.0}', { a: '5.0', b: '5' }],
+    ['a key twice, the last one kept', '{"a":1,"a":2.50}', { a: '2.50' }],
+    ['index-like keys', '{"b":1.0,"2":3,"1":4.0}', { b: '1.0', '2': '3', '1': '4.0' }],
+    ['"__proto__" as data', '{"__proto__":{"x":1.0}}', { ['__proto__']: { x: '1.0' } }],
+  ])('%s', (_name, text, expected) => {
+    const value = asObject(parseWire(text), 'the answer');
+    const plain = (v: WireValue): unknown =>
+      v && typeof v === 'object' && !(v instanceof WireNumber) && !Array.isArray(v)
+        ? Object.fromEntries(Object.keys(v).map((k) => [k, plain((v as WireObject)[k])]))
+        : numberText(v);
+    expect(plain(value)).toEqual(expected);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
 });

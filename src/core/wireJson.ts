@@ -1,7 +1,7 @@
 // JSON as the backend writes it: numbers stay as their text so that 5 and 5.0 stay apart
 // and 64-bit ids stay exact; doubles can be written back as 199.0.
-// The parser is our own: lossless-json was about 30 times slower than JSON.parse on a
-// 5 MB feed answer; this one takes about 2 times as long.
+// The platform's JSON.parse does the parsing; numbers get their written form from a scan of
+// the text. A complete parser of our own takes over for the rare texts the scan cannot pair.
 
 export class WireError extends Error {
   constructor(message: string) {
@@ -225,8 +225,8 @@ class Parser {
   }
 }
 
-/** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
-export function parseWire(text: string): WireValue {
+/** Strict JSON text to a wire value with the slow, complete parser above. */
+function parseWhole(text: string): WireValue {
   const p = new Parser(text);
   try {
     const v = p.value();
@@ -235,6 +235,92 @@ export function parseWire(text: string): WireValue {
     return v;
   } catch (e) {
     if (e instanceof RangeError) throw new WireError('Invalid JSON: nested too deeply');
+    throw e;
+  }
+}
+
+// ---- the fast path ----
+// The platform's JSON.parse builds the tree; a light scan of the text then gives each number
+// its written form, in document order. That order is the tree's order unless an object has a
+// key twice or a key that looks like an array index (those come first): both are counted and
+// sent to the complete parser instead.
+
+type Scan = { numbers: string[]; keys: number };
+
+function scanText(text: string): Scan {
+  const numbers: string[] = [];
+  let keys = 0;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let q = text.indexOf('"', i + 1);
+      while (isEscaped(text, q)) q = text.indexOf('"', q + 1);
+      i = q + 1;
+      let after = text.charCodeAt(i);
+      while (after === 32 || after === 10 || after === 13 || after === 9) after = text.charCodeAt(++i);
+      if (after === 58) keys++;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i++;
+      for (;;) {
+        const d = text.charCodeAt(i);
+        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
+        else break;
+      }
+      numbers.push(text.slice(start, i));
+    } else i++;
+  }
+  return { numbers, keys };
+}
+
+const INDEX_LIKE = /^(0|[1-9]\d*)$/;
+
+class Mismatch extends Error {}
+
+function attachNumbers(tree: unknown, scan: Scan): WireValue {
+  let next = 0;
+  let keys = 0;
+  const walk = (v: unknown): WireValue => {
+    if (typeof v === 'number') {
+      const written = scan.numbers[next++];
+      // Equal values prove the pairing; a duplicate key that moved a number would break it.
+      if (written === undefined || Number(written) !== v) throw new Mismatch();
+      return new WireNumber(written);
+    }
+    if (v === null || typeof v !== 'object') return v as WireValue;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) v[i] = walk(v[i]);
+      return v as WireValue[];
+    }
+    const o = v as Record<string, unknown>;
+    for (const key in o) {
+      keys++;
+      const c = key.charCodeAt(0);
+      if (c >= 48 && c <= 57 && INDEX_LIKE.test(key)) throw new Mismatch();
+      const x = o[key];
+      if (typeof x === 'number' || (typeof x === 'object' && x !== null)) setKey(o, key, walk(x));
+    }
+    return o as WireObject;
+  };
+  const value = walk(tree);
+  if (next !== scan.numbers.length || keys !== scan.keys) throw new Mismatch();
+  return value;
+}
+
+/** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
+export function parseWire(text: string): WireValue {
+  let tree: unknown;
+  try {
+    tree = JSON.parse(text);
+  } catch {
+    // The complete parser says where and why.
+    return parseWhole(text);
+  }
+  try {
+    return attachNumbers(tree, scanText(text));
+  } catch (e) {
+    if (e instanceof Mismatch || e instanceof RangeError) return parseWhole(text);
     throw e;
   }
 }
