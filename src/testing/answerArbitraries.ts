@@ -1,5 +1,5 @@
 /** Generated backend answers: statuses, content types, bodies of every shape, broken bytes. */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Reply } from './testServer';
 
@@ -49,11 +49,10 @@ export function answers(keys: readonly string[]): fc.Arbitrary<Reply> {
     status: fc.constantFrom(200, 200, 200, 201, 400, 401, 404, 500),
     contentType: fc.constantFrom(...CONTENT_TYPES),
     body: bodies(keys),
-  }).map(({ status, contentType, body }) => ({
-    status,
-    headers: contentType ? { 'Content-Type': contentType } : {},
-    body,
-  }));
+  }).map(({ status, contentType, body }): Reply => {
+    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+    return { status, headers, body };
+  });
 }
 
 /** 200 cases in the regular run; the stress run sets FC_RUNS. */
