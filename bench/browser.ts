@@ -1,6 +1,5 @@
 // What the benchmarks share: Debian's Chromium, a production web export, the demo backend.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,8 +7,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { exportWeb } from '../scripts/webExport';
 
-export const ROOT = path.resolve(__dirname, '..');
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -24,8 +23,6 @@ export type Stage = { web: StaticServer; backend: RunningServer; exportDir: stri
 export async function stageApp(options: { blogCount?: number } = {}): Promise<Stage> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-bench-'));
   const exportDir = path.join(work, 'web');
-  const tmp = path.join(work, 'tmp');
-  mkdirSync(tmp);
   const web = await serveStatic(exportDir, 0);
   const backend = await startServer({
     port: 0,
@@ -34,12 +31,7 @@ export async function stageApp(options: { blogCount?: number } = {}): Promise<St
     blogCount: options.blogCount,
     log: () => undefined,
   });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', exportDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`, CI: '1', TMPDIR: tmp, NODE_ENV: 'production' },
-    timeout: 300_000,
-  });
+  exportWeb({ outputDir: exportDir, apiBaseUrl: `${backend.url}/api`, sourceMaps: true });
   return { web, backend, exportDir, work };
 }
 

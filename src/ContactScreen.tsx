@@ -1,5 +1,194 @@
-import { PlaceholderScreen } from './ui/PlaceholderScreen';
+/** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { config } from './config';
+import { checkContactField, isContactSuccess, isPhoneField } from './Contact/contactChecks';
+import { ContactCard } from './Contact/ContactCard';
+import { describeFailure } from './core/log';
+import { readState, useScope } from './core/stateHolder';
+import { DIGIT, filterInput } from './core/validators';
+import { ContactUsRequest } from './ModelApi/ContactUsRequest';
+import { showAlone, useAppNavigation } from './navigation';
+import { canOpenLink, openLink } from './platform/links';
+import { BRAND_ORANGE } from './theme';
+import { CheckedField } from './ui/CheckedField';
+import { useMessageBar } from './ui/messageBar';
+import { TitleBar } from './ui/TitleBar';
+import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
+
+export const HANDOVER_MS = 2000;
+export const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
+const PHONE_SHOWN = '+91 7405128896';
+const PHONE_DIALLED = '7405128896';
+
+type Key = 'name' | 'email' | 'subject' | 'mobileNo' | 'message';
+type FieldSpec = { key: Key; label: string; required: boolean; lines: number };
+
+const FIELDS: readonly FieldSpec[] = [
+  { key: 'name', label: 'Name', required: true, lines: 1 },
+  { key: 'email', label: 'Email', required: true, lines: 1 },
+  { key: 'subject', label: 'Subject', required: true, lines: 1 },
+  { key: 'mobileNo', label: 'Phone', required: false, lines: 1 },
+  { key: 'message', label: 'Message', required: false, lines: 4 },
+];
+
+type Values = Record<Key, string>;
+const EMPTY: Values = { name: '', email: '', subject: '', mobileNo: '', message: '' };
 
 export function ContactScreen() {
-  return <PlaceholderScreen title="Contact Us" testID="ContactScreen" />;
+  const navigation = useAppNavigation();
+  const scope = useScope();
+  const showMessage = useMessageBar();
+
+  const [values, setValues] = useState<Values>(EMPTY);
+  const [errors, setErrors] = useState<Partial<Record<Key, string>>>({});
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    shown.current = true;
+    const pending = timers.current;
+    return () => {
+      shown.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const _launch = async (url: string, failure: string) => {
+    try {
+      if (await canOpenLink(url)) await openLink(url);
+      else showMessage(failure);
+    } catch {
+      // The launcher said yes but the opening failed: to the user that is the same.
+      showMessage(failure);
+    }
+  };
+
+  const _launchPhone = () => _launch(`tel:${PHONE_DIALLED}`, '❌ Could not launch phone dialer');
+  const _launchEmail = () => _launch(`mailto:${config.contactEmail}`, '❌ Could not open email app');
+
+  const _validate = (): boolean => {
+    const found: Partial<Record<Key, string>> = {};
+    for (const field of FIELDS) {
+      const message = checkContactField(field.label, values[field.key], field.required);
+      if (message !== undefined) found[field.key] = message;
+    }
+    setErrors(found);
+    return Object.keys(found).length === 0;
+  };
+
+  const _submitData = async () => {
+    const request = new ContactUsRequest({
+      name: values.name.trim(),
+      email: values.email.trim(),
+      subject: values.subject.trim(),
+      message: values.message.trim(),
+      createdBy: 1,
+      mobileNo: values.mobileNo.trim(),
+    });
+    try {
+      await scope.read(getContatusviewmodelProvider).contactRequest(request);
+      const message = readState(scope, getContatusviewmodelProvider).contactresponse?.message;
+      if (isContactSuccess(message)) {
+        showMessage('✅ Form submitted successfully');
+        setValues(EMPTY);
+        timers.current.push(
+          setTimeout(() => {
+            if (shown.current) showAlone(navigation, 'Bottomnavigationscreen');
+          }, HANDOVER_MS),
+        );
+      } else {
+        showMessage(`❌ ${message ?? 'Something went wrong'}`);
+      }
+    } catch (failure) {
+      showMessage(`❌ Error: ${describeFailure(failure)}`);
+    }
+  };
+
+  const _submit = async () => {
+    // A second tap while the request is on its way would send it twice.
+    if (busyRef.current) return;
+    if (!_validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await _submitData();
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const _buildField = (field: FieldSpec) => {
+    const phone = isPhoneField(field.label);
+    return (
+      <CheckedField
+        key={field.key}
+        label={field.required ? `${field.label} *` : field.label}
+        value={values[field.key]}
+        onChangeText={(text) => {
+          const kept = phone ? filterInput(text, DIGIT, 10) : text;
+          setValues((current) => ({ ...current, [field.key]: kept }));
+        }}
+        error={errors[field.key]}
+        keyboardType={phone ? 'numeric' : field.label === 'Email' ? 'email-address' : 'default'}
+        lines={field.lines}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="ContactScreen">
+      <TitleBar title="Contact Us" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <ContactCard icon="map-marker-outline" title="Office Location" text={OFFICE_ADDRESS} />
+          <ContactCard icon="phone-outline" title="Phone No" text={PHONE_SHOWN} onPress={_launchPhone} />
+          <ContactCard icon="email-outline" title="Email Us" text={config.contactEmail} onPress={_launchEmail} />
+
+          <Text style={styles.invite}>
+            <Text style={styles.inviteTitle}>Interested in discussing?</Text>
+            {'\n'}We offer a no cost, no obligation consultation so we can get to know you and your goals.
+          </Text>
+
+          {FIELDS.map(_buildField)}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={_submit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" /> : <Text style={styles.submitText}>Submit</Text>}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40 },
+  column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
+  invite: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: '#616161', marginTop: 16, marginBottom: 20, paddingHorizontal: 8 },
+  inviteTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  submit: {
+    width: 160,
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: BRAND_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.8 },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 test('a plain-http base URL for another host stops the app with a clear message', () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = 'http://api.example.org/api';

@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The signed-in member's profile: a card of read-only fields drawn from the profile holder. */
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, Text, TextInput } from 'react-native-paper';
+
+import { formatProfileDate } from '../core/dateFormat';
+import { useHolder, useWatch } from '../core/stateHolder';
+import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
+import type { DataProfile } from '../ModelApi/GetProfileResponse';
+import { useAppNavigation } from '../navigation';
+import { BRAND_ORANGE } from '../theme';
+import { NetworkImage } from '../ui/NetworkImage';
+import { TitleBar } from '../ui/TitleBar';
+import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
+
+const PLACEHOLDER = require('../../assets/image/profile_placeholder.png');
+const PHOTO_SIZE = 90;
+
+function _textOf(value: string | undefined): string {
+  return value ?? '-';
+}
+
+/** A loosely typed value as text: a number as its digits, text unchanged, anything else as JSON. */
+function _anyText(value: WireValue | undefined): string {
+  if (value === undefined || value === null) return '-';
+  if (typeof value === 'string') return value;
+  if (value instanceof WireNumber) return value.text;
+  return stringifyWire(value);
+}
+
+function _formatDate(value: WireValue | undefined): string {
+  return formatProfileDate(value);
+}
+
+function _ProfileField({ label, value }: { label: string; value: string }) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      disabled
+      accessibilityLabel={label}
+      style={styles.field}
+      theme={{ colors: { onSurfaceDisabled: '#212121', surfaceDisabled: '#D0D0D0' } }}
+    />
+  );
+}
+
+function _ProfileCard({ data }: { data: DataProfile }) {
+  const placeholder = (
+    <Image source={PLACEHOLDER} style={styles.photo} resizeMode="cover" testID="profile-placeholder" accessibilityIgnoresInvertColors />
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <Card style={styles.card} mode="elevated">
+        <Card.Content>
+          <View style={styles.photoDisc}>
+            <NetworkImage uri={data.photo} style={styles.photo} fallback={placeholder} accessibilityLabel="Profile photo" />
+          </View>
+          <_ProfileField label="Name" value={_textOf(data.userName)} />
+          <_ProfileField label="Mobile Number" value={_textOf(data.mobileNo)} />
+          <_ProfileField label="Gender" value={_anyText(data.gender)} />
+          <_ProfileField label="Date of Birth" value={_formatDate(data.dob)} />
+          <_ProfileField label="Address" value={_textOf(data.userAddress)} />
+        </Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
 
 export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" testID="ProfileScreen" />;
+  const navigation = useAppNavigation();
+  const holder = useHolder(getProfileViewModelProvider);
+  const state = useWatch(getProfileViewModelProvider);
+
+  // Once per opening, after the first drawing; a running fetch or a held profile needs no new one.
+  useEffect(() => {
+    if (!holder.state.profile && !holder.state.isLoading) void holder.fetchProfile();
+  }, [holder]);
+
+  const data = state.profile?.data;
+  let body;
+  if (state.isLoading) {
+    body = <ActivityIndicator size="large" color={BRAND_ORANGE} accessibilityLabel="Loading profile" />;
+  } else if (!data) {
+    body = <Text style={styles.message}>{state.errorMessage ?? 'No profile found'}</Text>;
+  } else {
+    body = <_ProfileCard data={data} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="ProfileScreen">
+      <TitleBar
+        title="My Profile"
+        left={
+          navigation.canGoBack() ? (
+            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          ) : undefined
+        }
+      />
+      <View style={[styles.body, data && !state.isLoading ? null : styles.centred]}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  scroll: { padding: 16, alignItems: 'center' },
+  card: { width: '100%', maxWidth: 560, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  photoDisc: {
+    alignSelf: 'center',
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: '#EEEEEE',
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
+});

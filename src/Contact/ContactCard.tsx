@@ -1,0 +1,70 @@
+/** One of the contact screen's cards: an icon, a bold title, a line of text and, when it does something, an arrow. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_ORANGE } from '../theme';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  text: string;
+  onPress?: () => void;
+};
+
+export function ContactCard({ icon, title, text, onPress }: Props) {
+  const body = (
+    <>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color="#9E9E9E" /> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} accessible accessibilityLabel={`${title}: ${text}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${text}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: '#FFF8F0' },
+  badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFF3E0', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: '#212121', marginBottom: 2 },
+  text: { fontSize: 14, color: '#616161', lineHeight: 20 },
+});

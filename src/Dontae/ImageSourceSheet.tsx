@@ -1,0 +1,54 @@
+/** A sheet at the bottom of the screen: take a photo or choose one from the gallery. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import type { PickSource } from '../platform/imagePicking';
+import { BRAND_ORANGE } from '../theme';
+
+type Props = { visible: boolean; onDismiss: () => void; onChoose: (source: PickSource) => void };
+
+const ENTRIES: { source: PickSource; title: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }[] = [
+  { source: 'camera', title: 'Take Photo', icon: 'camera' },
+  { source: 'gallery', title: 'Choose from Gallery', icon: 'image-multiple' },
+];
+
+export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
+  // Gone at once when closed, so that a tap on the form right after choosing reaches the form.
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="image-source-sheet">
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.source}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            onPress={() => onChoose(entry.source)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name={entry.icon} size={24} color={BRAND_ORANGE} />
+            <Text style={styles.title}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 12,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 20 },
+  pressed: { backgroundColor: '#FFF3E0' },
+  title: { fontSize: 16, color: '#212121' },
+});

@@ -1,0 +1,47 @@
+/** An outlined form field with its check's message underneath, shown once the form was checked. */
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { BRAND_ORANGE } from '../theme';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function CheckedField({ label, value, onChangeText, error, keyboardType, lines = 1, style }: Props) {
+  return (
+    <View style={style}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={keyboardType === undefined || keyboardType === 'default'}
+        error={error !== undefined}
+        activeOutlineColor={BRAND_ORANGE}
+        outlineStyle={styles.outline}
+        style={[styles.input, lines > 1 && { minHeight: 24 * lines + 24 }]}
+      />
+      <HelperText type="error" visible={error !== undefined} style={styles.helper}>
+        {error ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: '#FFFFFF', fontSize: 15 },
+  outline: { borderRadius: 10 },
+  helper: { minHeight: 22, paddingHorizontal: 4 },
+});
