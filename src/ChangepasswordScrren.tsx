@@ -1,5 +1,159 @@
-import { PlaceholderScreen } from './ui/PlaceholderScreen';
+/** A new password entered twice and checked. Nothing is sent or stored: the backend has no way to change it yet. */
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, HelperText, TextInput } from 'react-native-paper';
+
+import { useAppNavigation } from './navigation';
+import { BRAND_ORANGE } from './theme';
+import { useMessageBar } from './ui/messageBar';
+import { TitleBar } from './ui/TitleBar';
+
+const LOGO = require('../assets/image/logoenjio.png');
+
+export const NOT_AVAILABLE_TEXT = '❗ Password change is not available yet';
+
+type Errors = { password?: string; confirm?: string };
+
+function checkNewPassword(password: string): string | undefined {
+  return password === '' ? 'Required' : undefined;
+}
+
+function checkConfirmation(confirm: string, password: string): string | undefined {
+  if (confirm === '') return 'Required';
+  return confirm === password ? undefined : 'Passwords do not match';
+}
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  error?: string;
+};
+
+function _passwordField({ label, value, onChangeText, hidden, onToggle, error }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={`${label} *`}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={hidden}
+        keyboardType="visible-password"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={error !== undefined}
+        outlineColor="#BDBDBD"
+        activeOutlineColor={BRAND_ORANGE}
+        style={styles.input}
+        left={<TextInput.Icon icon="lock" color="#757575" accessible={false} />}
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye-off' : 'eye'}
+            color="#757575"
+            onPress={onToggle}
+            accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
+          />
+        }
+      />
+      <HelperText type="error" visible={error !== undefined}>
+        {error ?? ''}
+      </HelperText>
+    </View>
+  );
+}
 
 export function Changepasswordscrren() {
-  return <PlaceholderScreen title="Change Password" testID="Changepasswordscrren" />;
+  const navigation = useAppNavigation();
+  const showMessageBar = useMessageBar();
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [errors, setErrors] = useState<Errors>({});
+
+  const _submit = () => {
+    const next = { password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) };
+    setErrors(next);
+    if (next.password !== undefined || next.confirm !== undefined) return;
+    // Claiming success here would tell the member a change happened that did not; the form stays as typed.
+    showMessageBar(NOT_AVAILABLE_TEXT);
+  };
+
+  return (
+    <View style={styles.screen} testID="Changepasswordscrren">
+      <TitleBar
+        title="Change Password"
+        left={
+          navigation.canGoBack() ? (
+            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          ) : undefined
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
+          {_passwordField({
+            label: 'New Password',
+            value: password,
+            onChangeText: setPassword,
+            hidden: passwordHidden,
+            onToggle: () => setPasswordHidden((hidden) => !hidden),
+            error: errors.password,
+          })}
+          {_passwordField({
+            label: 'Confirm Password',
+            value: confirm,
+            onChangeText: setConfirm,
+            hidden: confirmHidden,
+            onToggle: () => setConfirmHidden((hidden) => !hidden),
+            error: errors.confirm,
+          })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            onPress={_submit}
+            style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          >
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    elevation: 4,
+    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.12)',
+  },
+  logo: { height: 80, width: '100%', marginBottom: 24 },
+  field: { marginBottom: 4 },
+  input: { backgroundColor: '#FFFFFF' },
+  save: {
+    marginTop: 12,
+    width: 160,
+    height: 45,
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: BRAND_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

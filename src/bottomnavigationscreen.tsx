@@ -1,19 +1,64 @@
-/** The signed-in user's main screen. */
+/** The signed-in user's main screen: one tab's screen above the bottom bar of four tabs. */
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 
-import { TitleBar } from './ui/TitleBar';
+import { ContactScreen } from './ContactScreen';
+import { Dashboardscrren } from './DashBoard/dashboardscrren';
+import { Cardid } from './splash/CardId';
+import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
+import { BRAND_ORANGE } from './theme';
+
+const TABS = [
+  { key: 'home', title: 'Home', focusedIcon: 'home' },
+  { key: 'registration', title: 'Registration', focusedIcon: 'registered-trademark' },
+  { key: 'idCard', title: 'ID Card', focusedIcon: 'card-account-details-outline' },
+  { key: 'contact', title: 'Contact', focusedIcon: 'help-circle' },
+];
+
+const UNSELECTED = 'rgba(255, 255, 255, 0.7)';
+
+function _getScreen(index: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <Dashcardregistratrion />;
+    case 2:
+      return <Cardid />;
+    case 3:
+      return <ContactScreen />;
+    default:
+      return <Dashboardscrren />;
+  }
+}
 
 export function Bottomnavigationscreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
   return (
     <View style={styles.screen} testID="Bottomnavigationscreen">
-      <TitleBar title="NRV NGO" />
-      <Text style={styles.text}>Welcome</Text>
+      {/* Keyed by the index so that leaving a tab discards everything its screen held. */}
+      <View style={styles.content} key={selectedIndex}>
+        {_getScreen(selectedIndex)}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes: TABS }}
+        onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
+        labeled
+        shifting={false}
+        activeColor="#FFFFFF"
+        inactiveColor={UNSELECTED}
+        style={styles.bar}
+        activeIndicatorStyle={styles.indicator}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  text: { margin: 24, fontSize: 18 },
+  content: { flex: 1 },
+  bar: { backgroundColor: BRAND_ORANGE },
+  indicator: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
 });

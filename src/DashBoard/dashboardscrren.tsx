@@ -1,5 +1,219 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar } from 'react-native-paper';
+
+import { config } from '../config';
+import { describeFailure, devLog, printLine } from '../core/log';
+import { useScope } from '../core/stateHolder';
+import { open, showAlone, type PlainScreen, useAppNavigation } from '../navigation';
+import { getPreferences } from '../platform/preferences';
+import { shareText } from '../platform/share';
+import { ABEEZEE, BRAND_ORANGE } from '../theme';
+import { useDialogs } from '../ui/dialogs';
+import { useMessageBar } from '../ui/messageBar';
+import { TitleBar } from '../ui/TitleBar';
+import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
+import { DashboardCarousel } from './DashboardCarousel';
+import { DotsIndicator } from './DotsIndicator';
+import { LogoutDialog } from './LogoutDialog';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const LOGO = require('../../assets/image/logoenjio.png');
+
+const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [
+  require('../../assets/image/don.jpeg'),
+  require('../../assets/image/slide1.jpg'),
+  require('../../assets/image/slid2.jpeg'),
+  require('../../assets/image/cloth.jpg'),
+];
+
+const TILES: readonly { label: string; picture: ImageSourcePropType; opens: PlainScreen }[] = [
+  { label: 'Registration', picture: require('../../assets/image/donation.png'), opens: 'Dashcardregistratrion' },
+  { label: 'ID Card', picture: require('../../assets/image/deliveryservice.png'), opens: 'Cardid' },
+  { label: 'Donate', picture: require('../../assets/image/box.png'), opens: 'Donateform' },
+  { label: 'Services', picture: require('../../assets/image/service.png'), opens: 'Servicesscreen' },
+  { label: 'Blog', picture: require('../../assets/image/blog.png'), opens: 'Blogreport' },
+  { label: 'Event', picture: require('../../assets/image/event.png'), opens: 'Eventreportscrren' },
+];
+
+const SIDE = 12;
+const TILE_GAP = 12;
+
+export const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
+export const COPIED_TEXT = '📋 Share text copied to clipboard';
+export const LOGOUT_FAILED_TEXT = '❌ Logout failed, please try again';
+
+function _buildDrawerItem(icon: IconName, label: string, action: () => void) {
+  return (
+    <View key={label}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={action}
+        style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
+      >
+        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} />
+        <Text style={styles.drawerLabel}>{label}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function _buildBankTile(label: string, picture: ImageSourcePropType, action: () => void, width: number) {
+  return (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={action}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.tilePressed]}
+    >
+      <Image source={picture} resizeMode="stretch" style={styles.tilePicture} />
+      <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 export function Dashboardscrren() {
-  return <PlaceholderScreen title="NRV NGO" testID="Dashboardscrren" />;
+  const navigation = useAppNavigation();
+  const scope = useScope();
+  const focused = useIsFocused();
+  const openDialog = useDialogs();
+  const showMessageBar = useMessageBar();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [logoutShown, setLogoutShown] = useState(false);
+
+  // The drawer stays open underneath: back from the opened screen shows it again.
+  const _open = (name: PlainScreen) => open(navigation, name);
+
+  const _logout = async (close: () => void) => {
+    try {
+      await (await getPreferences()).clear();
+    } catch (failure) {
+      // Going on would leave the saved login behind for the next launch.
+      printLine(`Logout failed: ${describeFailure(failure)}`);
+      showMessageBar(LOGOUT_FAILED_TEXT);
+      return;
+    }
+    if (scope.has(getProfileViewModelProvider)) scope.read(getProfileViewModelProvider).reset();
+    close();
+    showAlone(navigation, 'Loginscreen');
+  };
+
+  const _showLogoutDialog = () => {
+    if (logoutShown) return;
+    const handle = openDialog<void>((close) => <LogoutDialog onCancel={() => close()} onConfirm={() => _logout(close)} />, {
+      dismissable: true,
+      style: styles.dialog,
+      testID: 'logout-dialog',
+    });
+    setLogoutShown(true);
+    void handle.result.then(() => setLogoutShown(false));
+  };
+
+  const _shareApp = async () => {
+    try {
+      if ((await shareText(SHARE_TEXT)) === 'copied') showMessageBar(COPIED_TEXT);
+    } catch (failure) {
+      devLog(`Share failed: ${describeFailure(failure)}`);
+    }
+  };
+
+  const tileWidth = (windowWidth - 2 * SIDE - TILE_GAP) / 2;
+
+  const drawerContent = (
+    <View style={styles.drawer} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
+      <ScrollView>
+        <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />
+        {_buildDrawerItem('home', 'Home', () => _open('Dashboardscrren'))}
+        {_buildDrawerItem('file-document-outline', 'Registration', () => _open('Dashcardregistratrion'))}
+        {_buildDrawerItem('file-document-outline', 'ID Card', () => _open('Cardid'))}
+        {_buildDrawerItem('plus-box-outline', 'Donate', () => _open('Donateform'))}
+        {_buildDrawerItem('plus-box-outline', 'Services', () => _open('Servicesscreen'))}
+        {_buildDrawerItem('plus-box-outline', 'Blog', () => _open('Blogreport'))}
+        {_buildDrawerItem('plus-box-outline', 'Event', () => _open('Eventreportscrren'))}
+        {_buildDrawerItem('account', 'Profile', () => _open('ProfileScreen'))}
+        {_buildDrawerItem('lock', 'Change Password', () => _open('Changepasswordscrren'))}
+        {_buildDrawerItem('share-variant', 'Share the App', () => void _shareApp())}
+        {_buildDrawerItem('logout', 'Logout', _showLogoutDialog)}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawerFrame}
+      renderDrawerContent={() => drawerContent}
+    >
+      <View style={styles.screen} testID="Dashboardscrren">
+        <TitleBar
+          title="NRV NGO"
+          titleFont={ABEEZEE}
+          left={
+            <Appbar.Action icon="menu" color="#FFFFFF" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+          }
+          right={
+            <Appbar.Action icon="power" color="#FFFFFF" accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
+          }
+        />
+        <ScrollView contentContainerStyle={styles.body}>
+          <DashboardCarousel
+            pictures={CAROUSEL_PICTURES}
+            width={windowWidth}
+            paused={!focused || logoutShown}
+            onSlideChange={setCurrentSlide}
+          />
+          <View style={styles.dots}>
+            <DotsIndicator count={CAROUSEL_PICTURES.length} current={currentSlide} />
+          </View>
+          <View style={styles.tiles} testID="dashboard-tiles">
+            {TILES.map((tile) => _buildBankTile(tile.label, tile.picture, () => _open(tile.opens), tileWidth))}
+          </View>
+        </ScrollView>
+      </View>
+    </Drawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BRAND_ORANGE },
+  power: { marginRight: 8 },
+  body: { paddingTop: 3, paddingBottom: 30 },
+  dots: { marginTop: 8, marginBottom: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 16, paddingHorizontal: SIDE },
+  tile: {
+    backgroundColor: '#F5F5F5',
+    borderColor: '#BDBDBD',
+    borderWidth: 1.2,
+    borderRadius: 14,
+    padding: 20,
+    alignItems: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12)',
+  },
+  tilePressed: { opacity: 0.85 },
+  tilePicture: { width: 60, height: 40 },
+  tileLabel: { marginTop: 6, fontFamily: ABEEZEE, fontSize: 11.5, fontWeight: '500', color: '#212121', textAlign: 'center' },
+  drawerFrame: { backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawerLogo: { width: 160, height: 140, marginVertical: 40, alignSelf: 'center' },
+  drawerItem: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20, gap: 24 },
+  drawerItemPressed: { backgroundColor: '#FFF3E0' },
+  drawerLabel: { fontFamily: ABEEZEE, fontSize: 15, fontWeight: '500', color: '#212121' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+});

@@ -1,5 +1,117 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The member identity card, drawn with one fixed sample member. */
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { config } from '../config';
+import { useAppNavigation } from '../navigation';
+import { BRAND_ORANGE } from '../theme';
+import { TitleBar } from '../ui/TitleBar';
+
+const LOGO = require('../../assets/image/logoenjio.png');
+const PHOTO = require('../../assets/image/profile_placeholder.png');
+
+const WIDE_SCREEN = 500;
+const WIDE_CARD = 400;
+
+const INFO: readonly (readonly [string, string])[] = [
+  ['ID Number', 'NRV230045'],
+  ['Mobile', '+91 9876543210'],
+  ['Email', config.sampleEmail],
+  ['Gender', 'Male'],
+  ['Join Date', '10-Mar-2023'],
+  ['Location', 'Amrapur, UP'],
+];
+
+function _infoRow(label: string, value: string) {
+  return (
+    <View key={label} style={styles.row}>
+      <Text style={styles.rowLabel}>{label}:</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
 
 export function Cardid() {
-  return <PlaceholderScreen title="ID Card" testID="Cardid" />;
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const wide = width > WIDE_SCREEN;
+
+  return (
+    <View style={styles.screen} testID="Cardid">
+      <TitleBar
+        title="NRV NGO ID Card"
+        left={
+          navigation.canGoBack() ? (
+            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          ) : undefined
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">
+          <Image source={LOGO} resizeMode="stretch" style={styles.watermark} accessibilityElementsHidden importantForAccessibility="no" />
+          <View style={styles.content}>
+            <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
+            <Text style={styles.organisation}>NRV NGO</Text>
+            <View style={styles.photoFrame}>
+              <Image source={PHOTO} resizeMode="cover" style={styles.photo} accessibilityLabel="Member photo" />
+            </View>
+            <Text style={styles.name}>ARJAV NIRAL</Text>
+            <Text style={styles.role}>Field Volunteer</Text>
+            <View style={styles.divider} />
+            <View style={styles.rows}>{INFO.map(([label, value]) => _infoRow(label, value))}</View>
+            <View style={styles.signature}>
+              <Text style={styles.signatureCaption}>Authorized Signatory</Text>
+              <View style={styles.signatureLine}>
+                <Text style={styles.signatureName}>NRV Director</Text>
+              </View>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  card: {
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 10,
+    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
+  },
+  wideCard: { width: WIDE_CARD, alignSelf: 'center' },
+  watermark: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.05 },
+  content: { padding: 20, alignItems: 'center' },
+  logo: { height: 80, width: '100%' },
+  organisation: { marginTop: 12, fontSize: 20, fontWeight: '700', color: BRAND_ORANGE, textAlign: 'center' },
+  photoFrame: {
+    marginTop: 16,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  photo: { width: 100, height: 100 },
+  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#212121' },
+  role: { fontSize: 14, color: '#616161' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#BDBDBD', marginVertical: 15 },
+  rows: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', paddingVertical: 4, columnGap: 10 },
+  rowLabel: { width: 100, fontSize: 13, fontWeight: '600', color: '#212121' },
+  rowValue: { flex: 1, fontSize: 13, color: '#212121' },
+  signature: { marginTop: 20, alignSelf: 'flex-end', alignItems: 'flex-start' },
+  signatureCaption: { fontSize: 12, fontStyle: 'italic', color: '#424242' },
+  signatureLine: {
+    width: 120,
+    height: 30,
+    borderBottomWidth: 1,
+    borderBottomColor: '#424242',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signatureName: { fontSize: 12, color: '#212121' },
+});

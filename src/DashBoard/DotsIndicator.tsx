@@ -1,0 +1,45 @@
+/** One dot per picture; the current one stretches to three times its width and turns green. */
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { BRAND_GREEN } from '../theme';
+
+const DOT = 8;
+const OTHER_DOT = '#D6D6D6';
+export const DOT_MS = 300;
+
+function Dot({ current }: { current: boolean }) {
+  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: current ? 1 : 0,
+      duration: DOT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [current, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT, DOT * 3] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER_DOT, BRAND_GREEN] });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+}
+
+export function DotsIndicator({ count, current }: { count: number; current: number }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`Picture ${current + 1} of ${count}`}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} current={index === current} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  dot: { height: DOT, borderRadius: DOT / 2 },
+});

@@ -1,0 +1,55 @@
+/** The question before logging out: "Cancel" keeps everything, "OK" runs the logout. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { ABEEZEE, BRAND_GREEN } from '../theme';
+
+const RED = '#E53935';
+
+type Props = { onCancel: () => void; onConfirm: () => Promise<void> };
+
+function _button(label: string, color: string, onPress: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function LogoutDialog({ onCancel, onConfirm }: Props) {
+  // A second tap on OK while the preferences are being cleared does nothing.
+  const [confirming, setConfirming] = useState(false);
+  const _confirm = () => {
+    if (confirming) return;
+    setConfirming(true);
+    void onConfirm().finally(() => setConfirming(false));
+  };
+
+  return (
+    <Dialog.Content style={styles.content}>
+      <MaterialCommunityIcons name="logout" size={48} color={RED} style={styles.icon} />
+      <Text style={styles.question}>Are you sure you want to logout?</Text>
+      <View style={styles.row}>
+        {_button('Cancel', RED, onCancel)}
+        {_button('OK', BRAND_GREEN, _confirm)}
+      </View>
+    </Dialog.Content>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
+  icon: { alignSelf: 'center' },
+  question: { marginTop: 16, fontFamily: ABEEZEE, fontSize: 18, color: '#212121', textAlign: 'center' },
+  row: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  button: { minWidth: 96, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center' },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: ABEEZEE, fontSize: 16, color: '#FFFFFF' },
+});

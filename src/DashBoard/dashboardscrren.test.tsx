@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { HolderScope } from '../core/stateHolder';
+import type { PlainScreen } from '../navigation';
+import { forgetLoadedPreferences } from '../platform/preferences';
+import { shareText } from '../platform/share';
+import { Apiservices } from '../Repository/ApiServices';
+import { renderApp } from '../testing/render';
+import { refusedBaseUrl } from '../testing/testServer';
+import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
+import { COPIED_TEXT, SHARE_TEXT } from './dashboardscrren';
+
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+
+const SAVED = [
+  ['isLoggedIn', 'b:true'],
+  ['userId', 'i:7'],
+  ['userName', 's:alice'],
+  ['email', 's:a@x.org'],
+] as const;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(SAVED.map(([key, value]) => [key, value]));
+  forgetLoadedPreferences();
+  jest.mocked(shareText).mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const slide = () => screen.getByLabelText(/^Picture \d of 4$/).props.accessibilityLabel;
+// Under Jest the drawer library never measures itself, so its own accessibility hiding stays on;
+// whether the drawer is open is read from the drawer's aria-hidden instead.
+const drawerPanel = () => screen.getByTestId('dashboard-drawer', { includeHiddenElements: true });
+const drawerIsOpen = () => drawerPanel().props['aria-hidden'] === false;
+const drawerButton = (name: string) =>
+  within(drawerPanel()).getByLabelText(name, { includeHiddenElements: true });
+const tiles = () => within(screen.getByTestId('dashboard-tiles'));
+
+async function openDrawer() {
+  await press(screen.getByLabelText('Open navigation menu'));
+  await advance(500);
+  expect(drawerIsOpen()).toBe(true);
+}
+
+async function savedKeys() {
+  return (await AsyncStorage.getAllKeys()).slice().sort();
+}
+
+describe('carousel', () => {
+  test('advances every 3 seconds, wraps from the fourth picture to the first, and goes on under the open drawer', async () => {
+    renderApp('Bottomnavigationscreen');
+    expect(slide()).toBe('Picture 1 of 4');
+    await advance(2999);
+    expect(slide()).toBe('Picture 1 of 4');
+    await advance(1);
+    await advance(800);
+    expect(slide()).toBe('Picture 2 of 4');
+    await openDrawer();
+    const seen: string[] = [];
+    for (let tick = 0; tick < 3; tick++) {
+      await advance(3000);
+      seen.push(slide());
+    }
+    expect(seen).toEqual(['Picture 3 of 4', 'Picture 4 of 4', 'Picture 1 of 4']);
+  });
+
+  test('does not advance while the logout dialog is open, and waits a full interval after it closes', async () => {
+    renderApp('Bottomnavigationscreen');
+    await press(screen.getByLabelText('Logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await advance(9000);
+    expect(slide()).toBe('Picture 1 of 4');
+    await press(screen.getByRole('button', { name: 'Cancel' }));
+    await advance(2900);
+    expect(slide()).toBe('Picture 1 of 4');
+    await advance(1000);
+    expect(slide()).toBe('Picture 2 of 4');
+  });
+
+  test('does not advance while another screen is above the shell', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await press(tiles().getByRole('button', { name: 'Donate' }));
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
+    await advance(9000);
+    await act(async () => app.navigation.goBack());
+    expect(slide()).toBe('Picture 1 of 4');
+    await advance(3800);
+    expect(slide()).toBe('Picture 2 of 4');
+  });
+});
+
+describe('logout', () => {
+  test('"Cancel" closes the dialog and keeps every saved preference', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Logout'));
+    await press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
+    expect(await savedKeys()).toEqual(['email', 'isLoggedIn', 'userId', 'userName']);
+    expect(app.stack()).toEqual(['Bottomnavigationscreen']);
+  });
+
+  test('"OK" empties the preferences, resets the profile holder and leaves the login screen alone', async () => {
+    // The failed fetch needs real timers; the screen runs under fake ones again.
+    jest.useRealTimers();
+    const profile = new GetProfileViewModel(new Apiservices(await refusedBaseUrl()));
+    await profile.fetchProfile();
+    expect(profile.state.errorMessage).toBeDefined();
+    jest.useFakeTimers();
+    const app = renderApp('Bottomnavigationscreen', new HolderScope([[getProfileViewModelProvider, profile]]));
+    await press(tiles().getByRole('button', { name: 'ID Card' }));
+    await act(async () => app.navigation.goBack());
+
+    await press(screen.getByLabelText('Logout'));
+    await press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Loginscreen']));
+    expect(await savedKeys()).toEqual([]);
+    expect(profile.state.errorMessage).toBeUndefined();
+    expect(profile.state.isLoading).toBe(false);
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(screen.getByLabelText('Username')).toBeTruthy();
+    expect(app.navigation.canGoBack()).toBe(false);
+  });
+
+  test('"OK" makes no profile holder when none was made', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await press(screen.getByLabelText('Logout'));
+    await press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Loginscreen']));
+    expect(app.scope.has(getProfileViewModelProvider)).toBe(false);
+  });
+});
+
+describe('drawer', () => {
+  test('"Home" opens a second dashboard without the bottom bar; back shows the first with the drawer still open', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Home'));
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Dashboardscrren']);
+    const top = screen.getAllByTestId('Dashboardscrren', { includeHiddenElements: true });
+    expect(top).toHaveLength(2);
+    expect(screen.getAllByTestId('bottom-navigation-bar', { includeHiddenElements: true })).toHaveLength(1);
+
+    await act(async () => app.navigation.goBack());
+    expect(app.stack()).toEqual(['Bottomnavigationscreen']);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test.each<[string, PlainScreen]>([
+    ['Registration', 'Dashcardregistratrion'],
+    ['ID Card', 'Cardid'],
+    ['Donate', 'Donateform'],
+    ['Services', 'Servicesscreen'],
+    ['Blog', 'Blogreport'],
+    ['Event', 'Eventreportscrren'],
+    ['Profile', 'ProfileScreen'],
+    ['Change Password', 'Changepasswordscrren'],
+  ])('"%s" opens %s on top', async (label, name) => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton(label));
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', name]);
+  });
+
+  test('"Share the App" hands over the three-line text; a copy instead of a sheet is told in a message bar', async () => {
+    jest.mocked(shareText).mockResolvedValueOnce('shared').mockResolvedValueOnce('copied');
+    renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Share the App'));
+    expect(shareText).toHaveBeenLastCalledWith(SHARE_TEXT);
+    expect(SHARE_TEXT.split('\n')).toEqual([
+      'Check out this amazing app!',
+      'Download it from Play Store:',
+      expect.stringMatching(/^https:\/\//),
+    ]);
+    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+    await press(drawerButton('Share the App'));
+    expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+  });
+});
+
+test.each<[string, PlainScreen]>([
+  ['Registration', 'Dashcardregistratrion'],
+  ['ID Card', 'Cardid'],
+  ['Donate', 'Donateform'],
+  ['Services', 'Servicesscreen'],
+  ['Blog', 'Blogreport'],
+  ['Event', 'Eventreportscrren'],
+])('the "%s" tile opens %s on top', async (label, name) => {
+  const app = renderApp('Bottomnavigationscreen');
+  await press(tiles().getByRole('button', { name: label }));
+  expect(app.stack()).toEqual(['Bottomnavigationscreen', name]);
+});
