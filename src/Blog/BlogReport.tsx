@@ -1,5 +1,70 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The organisation's blog posts: fetched on opening, searchable by title and text. */
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScope, useWatch } from '../core/stateHolder';
+import { FeedCard, FeedPicture } from '../ui/FeedCard';
+import { FeedList } from '../ui/FeedList';
+import { FeedScreen } from '../ui/FeedScreen';
+import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
+import type { DataBlog } from './BlogResponse';
+import { getBlogviewmodelProvider } from './BlogViewModel';
+
+const _searchTexts = (post: DataBlog) => [post.blogTitle, post.blogDescription];
+
+const _buildCard = memo(function _buildCard({ post }: { post: DataBlog }) {
+  return (
+    <FeedCard testID="blog-card">
+      {post.imagePath ? <FeedPicture uri={post.imagePath} label={post.blogTitle ?? ''} /> : null}
+      <View style={styles.text}>
+        <Text style={styles.title}>{post.blogTitle ?? ''}</Text>
+        <Text style={styles.description}>{post.blogDescription ?? ''}</Text>
+      </View>
+    </FeedCard>
+  );
+});
+
+const _renderCard = (post: DataBlog) => <_buildCard post={post} />;
 
 export function Blogreport() {
-  return <PlaceholderScreen title="Blog Report" testID="Blogreport" />;
+  const scope = useScope();
+  const state = useWatch(getBlogviewmodelProvider);
+  const [searchText, setSearchText] = useState('');
+  const [searchQuery, setSearchQuery] = useState('');
+
+  useEffect(() => {
+    // After the first drawing; the holder's publications redraw the screen.
+    const _initializePreferences = () => scope.read(getBlogviewmodelProvider).fetchblog();
+    void _initializePreferences();
+  }, [scope]);
+
+  return (
+    <FeedScreen
+      title="Blog Report"
+      hint="Search blogs..."
+      searchText={searchText}
+      onSearchText={(text) => {
+        setSearchText(text);
+        setSearchQuery(text.toLowerCase());
+      }}
+      testID="Blogreport"
+    >
+      <FeedList
+        isLoading={state.isLoading}
+        errorMessage={state.errorMessage}
+        items={state.blogResponse}
+        query={searchQuery}
+        searchTexts={_searchTexts}
+        shimmer={PICTURE_CARD_SHIMMER}
+        noMatchText="No matching Blogs found."
+        renderCard={_renderCard}
+      />
+    </FeedScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { padding: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
+  description: { fontSize: 14, lineHeight: 20, color: '#212121' },
+});

@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The organisation's events: fetched on opening, searchable by title, type, place and text. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../core/dateFormat';
+import { useScope, useWatch } from '../core/stateHolder';
+import { FeedCard } from '../ui/FeedCard';
+import { FeedList } from '../ui/FeedList';
+import { FeedScreen } from '../ui/FeedScreen';
+import type { ShimmerPiece } from '../ui/Shimmer';
+import type { DataEvent } from './EventResponse';
+import { getEventViewModelProvider } from './EventViewModel';
+
+export const EVENT_SHIMMER: readonly ShimmerPiece[] = [
+  { height: 12, width: 120 },
+  { gap: 8 },
+  { height: 12, width: 100 },
+  { gap: 8 },
+  { height: 12, width: 160 },
+  { gap: 12 },
+  { height: 14, width: 'full' },
+  { gap: 6 },
+  { height: 12, width: 'full' },
+  { gap: 6 },
+  { height: 12, width: 200 },
+];
+
+// The dates and times are not searched.
+const _searchTexts = (event: DataEvent) => [event.title, event.eventType, event.location, event.description];
+
+function _row(icon: ComponentProps<typeof MaterialIcons>['name'], color: string, text: string, textStyle: object) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={16} color={color} />
+      <Text style={[styles.rowText, textStyle]}>{text}</Text>
+    </View>
+  );
+}
+
+const _buildEventCard = memo(function _buildEventCard({ event }: { event: DataEvent }) {
+  return (
+    <FeedCard testID="event-card">
+      <View style={styles.inner}>
+        {_row('date-range', '#212121', `${formatDate(event.startdate ?? '')} - ${formatDate(event.enddate ?? '')}`, styles.dates)}
+        <View style={{ height: 8 }} />
+        {_row('access-time', '#212121', `${event.startTime ?? ''} - ${event.endTime ?? ''}`, styles.plain)}
+        <View style={{ height: 4 }} />
+        {_row('location-on', '#000000', event.location ?? '', styles.plain)}
+        <View style={{ height: 12 }} />
+        <Text style={styles.title}>{event.title ?? ''}</Text>
+        <View style={{ height: 4 }} />
+        <Text style={styles.plain}>{event.description ?? ''}</Text>
+      </View>
+    </FeedCard>
+  );
+});
+
+const _renderCard = (event: DataEvent) => <_buildEventCard event={event} />;
 
 export function Eventreportscrren() {
-  return <PlaceholderScreen title="Events" testID="Eventreportscrren" />;
+  const scope = useScope();
+  const state = useWatch(getEventViewModelProvider);
+  const [searchText, setSearchText] = useState('');
+  const [searchQuery, setSearchQuery] = useState('');
+
+  useEffect(() => {
+    // After the first drawing; the holder's publications redraw the screen.
+    const _initializePreferences = () => scope.read(getEventViewModelProvider).fetchEvents();
+    void _initializePreferences();
+  }, [scope]);
+
+  return (
+    <FeedScreen
+      title="Event Report"
+      hint="Search events..."
+      searchText={searchText}
+      onSearchText={(text) => {
+        setSearchText(text);
+        setSearchQuery(text.toLowerCase());
+      }}
+      testID="Eventreportscrren"
+    >
+      <FeedList
+        isLoading={state.isLoading}
+        errorMessage={state.errorMessage}
+        items={state.eventResponse}
+        query={searchQuery}
+        searchTexts={_searchTexts}
+        shimmer={EVENT_SHIMMER}
+        noMatchText="No matching events found."
+        renderCard={_renderCard}
+      />
+    </FeedScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  inner: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { marginLeft: 6, flexShrink: 1 },
+  dates: { color: '#D32F2F', fontWeight: 'bold', fontSize: 14 },
+  plain: { color: '#000000', fontSize: 14, lineHeight: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+});

@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** The organisation's services: fetched on opening, searchable by title and text, each with its web link. */
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useScope, useWatch } from '../core/stateHolder';
+import { canOpenLink, isWebLink, openLink } from '../platform/links';
+import { FeedCard, FeedPicture } from '../ui/FeedCard';
+import { FeedList } from '../ui/FeedList';
+import { FeedScreen } from '../ui/FeedScreen';
+import { useMessageBar } from '../ui/messageBar';
+import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
+import type { DataServices } from './ServicesResponse';
+import { getServicesviewmodelProvider } from './SErvicesViewModel';
+
+const LINK_GREEN = '#2E7D32';
+
+const _searchTexts = (service: DataServices) => [service.title, service.description];
+
+type CardProps = { service: DataServices; onLink: (url: string) => void };
+
+const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
+  const url = service.url;
+  return (
+    <FeedCard testID="service-card">
+      {service.imagePath ? <FeedPicture uri={service.imagePath} label={service.title ?? ''} /> : null}
+      <View style={styles.text}>
+        <Text style={styles.description}>{service.description ?? ''}</Text>
+        <Text style={styles.title}>{service.title ?? ''}</Text>
+        <View style={{ height: 5 }} />
+        {url ? (
+          <TouchableRipple onPress={() => onLink(url)} accessibilityRole="link" accessibilityLabel={url} style={styles.link}>
+            <Text style={styles.linkText}>{url}</Text>
+          </TouchableRipple>
+        ) : null}
+      </View>
+    </FeedCard>
+  );
+});
 
 export function Servicesscreen() {
-  return <PlaceholderScreen title="Services" testID="Servicesscreen" />;
+  const scope = useScope();
+  const state = useWatch(getServicesviewmodelProvider);
+  const showMessage = useMessageBar();
+  const [searchText, setSearchText] = useState('');
+  const [searchQuery, setSearchQuery] = useState('');
+
+  useEffect(() => {
+    // After the first drawing; the holder's publications redraw the screen.
+    const _initializePreferences = () => scope.read(getServicesviewmodelProvider).fetchServices();
+    void _initializePreferences();
+  }, [scope]);
+
+  const _launchURL = useCallback(
+    async (link: string) => {
+      showMessage(`🔗 Opening: ${link}`);
+      let uri: URL;
+      try {
+        uri = new URL(link);
+      } catch {
+        return;
+      }
+      // Only web links leave the app: another scheme (intent:, file:, an app's own) could start another application's action.
+      if (isWebLink(link) && (await canOpenLink(uri.href))) {
+        openLink(uri.href).catch(() => undefined);
+      } else {
+        showMessage('❗ Could not launch URL');
+      }
+    },
+    [showMessage],
+  );
+  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={_launchURL} />, [_launchURL]);
+
+  return (
+    <FeedScreen
+      title="Service Report"
+      hint="Search Services..."
+      searchText={searchText}
+      onSearchText={(text) => {
+        setSearchText(text);
+        setSearchQuery(text.toLowerCase());
+      }}
+      testID="Servicesscreen"
+    >
+      <FeedList
+        isLoading={state.isLoading}
+        errorMessage={state.errorMessage}
+        items={state.servicesResponse}
+        query={searchQuery}
+        searchTexts={_searchTexts}
+        shimmer={PICTURE_CARD_SHIMMER}
+        noMatchText="No matching services found."
+        renderCard={_renderCard}
+      />
+    </FeedScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { padding: 16 },
+  description: { fontSize: 14, lineHeight: 20, color: '#212121', marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
+  linkText: { color: LINK_GREEN, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,83 @@
+/**
+ * The body of a feed screen: the placeholder while loading, the holder's message, or the items that
+ * match the search query in a virtualised list. Each item's search texts are lower-cased once per
+ * list, so that typing filters thousands of items without redoing that work.
+ */
+import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Shimmer, type ShimmerPiece } from './Shimmer';
+
+type Props<T extends object> = {
+  isLoading: boolean;
+  errorMessage?: string;
+  items?: readonly T[];
+  /** The search query, already in lower case. */
+  query: string;
+  /** The texts the query is looked for in, in order; absent ones count as empty. */
+  searchTexts: (item: T) => readonly (string | undefined)[];
+  shimmer: readonly ShimmerPiece[];
+  noMatchText: string;
+  renderCard: (item: T) => ReactElement;
+};
+
+const NONE: readonly never[] = [];
+
+/** Items that keep their place in the backend's list as their key, so that filtering reuses their cards. */
+function useIndexed<T extends object>(items: readonly T[], searchTexts: Props<T>['searchTexts']) {
+  return useMemo(() => {
+    const keys = new Map<T, string>();
+    const texts = items.map((item, index) => {
+      keys.set(item, String(index));
+      return searchTexts(item).map((text) => (text ?? '').toLowerCase());
+    });
+    return { keys, texts };
+  }, [items, searchTexts]);
+}
+
+export function FeedList<T extends object>(props: Props<T>) {
+  const { isLoading, errorMessage, query, searchTexts, shimmer, noMatchText, renderCard } = props;
+  const items = props.items ?? NONE;
+  const deferredQuery = useDeferredValue(query);
+  const { keys, texts } = useIndexed(items, searchTexts);
+  const kept = useMemo(
+    () => (deferredQuery === '' ? items : items.filter((_, i) => texts[i].some((text) => text.includes(deferredQuery)))),
+    [items, texts, deferredQuery],
+  );
+  const keyOf = useCallback((item: T) => keys.get(item) ?? '', [keys]);
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+
+  if (isLoading) return <Shimmer pieces={shimmer} />;
+  if (errorMessage !== undefined) return <Centred text={errorMessage} />;
+  if (kept.length === 0) return <Centred text={noMatchText} />;
+  return (
+    <FlatList
+      data={kept}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+});
