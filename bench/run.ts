@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { launchBrowser, stageApp } from './browser';
 import { measureBundle } from './bundle';
+import { measureFeed } from './feed';
 import { line, table, type Figure } from './figures';
 import { measureStart } from './start';
 import { measureWireDecoding } from './wireDecode';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   try {
     report(measureBundle(stage.exportDir));
     report(await measureStart(browser, stage.web.url));
+    report(await measureFeed(browser, stage.web.url, FEED_POSTS));
     report(await measureWireDecoding(browser, `${stage.backend.url}/api/ApiUser/Blog`, stage.web.url));
   } finally {
     await browser.close();

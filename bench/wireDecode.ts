@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Figure } from './figures';
 
-const RUNS = 15;
+const RUNS = 30;
 
 export async function measureWireDecoding(browser: Browser, feedUrl: string, appUrl: string): Promise<Figure[]> {
   const bundle = buildSync({
@@ -24,17 +24,18 @@ export async function measureWireDecoding(browser: Browser, feedUrl: string, app
   // Given as text: the TypeScript loader would otherwise wrap helpers in names the page does not know.
   const result = (await page.evaluate(`(async () => {
     const text = await (await fetch(${JSON.stringify(feedUrl)})).text();
-    const best = (work) => {
-      let fastest = Infinity;
-      for (let run = 0; run < ${RUNS}; run++) {
-        const started = performance.now();
-        work();
-        fastest = Math.min(fastest, performance.now() - started);
-      }
-      return fastest;
+    const time = (work) => {
+      const started = performance.now();
+      work();
+      return performance.now() - started;
     };
-    const plain = best(() => JSON.parse(text));
-    const ours = best(() => globalThis.decodeBlogFeed(text));
+    // Taken in turns, so that both see the same state of the machine; the fastest run of each counts.
+    let plain = Infinity;
+    let ours = Infinity;
+    for (let run = 0; run < ${RUNS}; run++) {
+      plain = Math.min(plain, time(() => JSON.parse(text)));
+      ours = Math.min(ours, time(() => globalThis.decodeBlogFeed(text)));
+    }
     return { megabytes: text.length / 1e6, plain, ours, items: globalThis.decodeBlogFeed(text) };
   })()`)) as { megabytes: number; plain: number; ours: number; items: number };
   await page.close();
