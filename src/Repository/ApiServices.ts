@@ -1,10 +1,16 @@
 /** The backend client: one method per endpoint, all sharing the frame in ./exchange. */
 import { describeFailure, devLog, printLine } from '../core/log';
 import { plainText } from '../core/plainText';
-import { stringifyWire } from '../core/wireJson';
+import { readText, stringifyWire } from '../core/wireJson';
 import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
+import { Contactresponse } from '../ModelApi/ContactResponse';
+import type { ContactUsRequest } from '../ModelApi/ContactUsRequest';
+import type { DonateRequest } from '../ModelApi/DonateRequest';
+import { Donateresponse } from '../ModelApi/DonateResponse';
 import { Loginresponse } from '../ModelApi/LoginResponse';
 import type { Loginrequest } from '../ModelApi/Loginrequest';
+import type { RegistrationRequest } from '../ModelApi/RegistrationRequest';
+import { RegistrationResponse } from '../ModelApi/RegistrationResponse';
 import { getPreferences } from '../platform/preferences';
 import { BlogResponse, type DataBlog } from '../Blog/BlogResponse';
 import { EventResponse, type DataEvent } from '../Event/EventResponse';
@@ -86,6 +92,50 @@ export class Apiservices {
       statusFailure: (status) => `Failed to fetch Services. Status Code: ${status}`,
       failurePrefix: 'Error fetching Services: ',
       readList: (answer) => ServicesResponse.fromJson(answer).data,
+    });
+  }
+
+  async donateRequest(request: DonateRequest): Promise<Donateresponse> {
+    const json = request.toJson();
+    printLine(`📤 Donation Request Body: ${plainText(json)}`);
+    return exchangeForMessage({
+      url: `${this.baseUrl}/ApiUser/Donate`,
+      body: stringifyWire(json),
+      statusLabel: '📥 Response status: ',
+      bodyLabel: '📥 Response body: ',
+      failureLabel: '❌ Exception during donation: ',
+      withMessage: (message) => new Donateresponse({ message }),
+      onSuccess: (answer) => new Donateresponse({ message: readText(answer, 'message') }),
+    });
+  }
+
+  async contactRequest(request: ContactUsRequest): Promise<Contactresponse> {
+    const json = request.toJson();
+    printLine(`📤 Contact Request Body: ${plainText(json)}`);
+    return exchangeForMessage({
+      url: `${this.baseUrl}/ApiUser/ContactUs`,
+      body: stringifyWire(json),
+      statusLabel: '📥 Response status: ',
+      bodyLabel: '📥 Response body: ',
+      failureLabel: '❌ Exception during contact request: ',
+      withMessage: (message) => new Contactresponse({ message }),
+      onSuccess: (answer) => new Contactresponse({ message: readText(answer, 'message') }),
+    });
+  }
+
+  async userRegistrationRequest(request: RegistrationRequest): Promise<RegistrationResponse> {
+    const json = request.toJson();
+    printLine(`📤 Registration Request Body: ${plainText(json)}`);
+    return exchangeForMessage({
+      url: `${this.baseUrl}/ApiUser/Register`,
+      body: stringifyWire(json),
+      statusLabel: '📥 Response status: ',
+      bodyLabel: '📥 Response body: ',
+      failureLabel: '❌ Exception during registration: ',
+      // The answer carries the new member's password: the dialog shows it, no log line may.
+      maskedAnswerKeys: MASKED_KEYS,
+      withMessage: (message) => new RegistrationResponse({ message }),
+      onSuccess: (answer) => RegistrationResponse.fromJson(answer),
     });
   }
 

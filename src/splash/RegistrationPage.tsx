@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+/** Member registration, opened from the login screen; after a registration the login screen takes its place. */
+import { useAppNavigation } from '../navigation';
+import { RegistrationForm } from './registrationForm';
 
 export function Registrationpage() {
-  return <PlaceholderScreen title="Member Registration" testID="Registrationpage" />;
+  const navigation = useAppNavigation();
+  return (
+    <RegistrationForm
+      testID="Registrationpage"
+      title="Member Registration"
+      canGoBack={navigation.canGoBack()}
+      onBack={() => navigation.goBack()}
+      onRegistered={() => navigation.replace('Loginscreen')}
+    />
+  );
 }

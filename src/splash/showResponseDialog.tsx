@@ -1,0 +1,92 @@
+/** The registration outcome: the message and the new login, which can be copied or saved as a file. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { copyText } from '../platform/clipboard';
+import { saveTextToDownloads } from '../platform/downloads';
+import { BRAND_GREEN } from '../theme';
+import type { useDialogs } from '../ui/dialogs';
+
+export const RESPONSE_FILE = 'registration_response.txt';
+
+/** What the dialog needs from the screen that shows it. */
+export type ResponseDialogContext = {
+  openDialog: ReturnType<typeof useDialogs>;
+  showMessageBar: (text: string) => void;
+};
+
+export function responseText(message: string, mobileNo?: string, password?: string): string {
+  if (mobileNo === undefined || password === undefined) return message;
+  return `${message}\n\n📱 Mobile: ${mobileNo}\n🔑 Password: ${password}`;
+}
+
+async function _copy(context: ResponseDialogContext, text: string): Promise<void> {
+  try {
+    await copyText(text);
+    context.showMessageBar('📋 Copied to clipboard');
+  } catch {
+    // The clipboard refused: nothing was copied, so nothing is announced.
+  }
+}
+
+async function _download(context: ResponseDialogContext, text: string): Promise<void> {
+  try {
+    const outcome = await saveTextToDownloads(RESPONSE_FILE, text);
+    context.showMessageBar(outcome.saved ? `✅ Saved to: ${outcome.location}` : '❗ Storage permission denied');
+  } catch {
+    // A failed write leaves the dialog open so that the text can still be copied.
+  }
+}
+
+/** True when closed with OK, false when closed any other way. A tap outside does not close it. */
+export async function showResponseDialog(
+  context: ResponseDialogContext,
+  message: string,
+  title: string,
+  mobileNo?: string,
+  password?: string,
+): Promise<boolean> {
+  const text = responseText(message, mobileNo, password);
+  const handle = context.openDialog<boolean>(
+    (close) => (
+      <>
+        <View style={styles.titleLine}>
+          <MaterialCommunityIcons name="check-circle" size={28} color={BRAND_GREEN} />
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <Dialog.Content>
+          <Text variant="bodyLarge" selectable style={styles.text}>
+            {text}
+          </Text>
+          <View style={styles.tools}>
+            <Tooltip title="Copy">
+              <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => _copy(context, text)} />
+            </Tooltip>
+            <Tooltip title="Download">
+              <IconButton icon="download" accessibilityLabel="Download" onPress={() => _download(context, text)} />
+            </Tooltip>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" buttonColor={BRAND_GREEN} textColor="#FFFFFF" style={styles.ok} onPress={() => close(true)}>
+            OK
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { dismissable: false, style: styles.dialog, testID: 'registration-response-dialog' },
+  );
+  return (await handle.result) === true;
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, width: '90%', maxWidth: 480, alignSelf: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
+  title: { fontWeight: '700', flexShrink: 1 },
+  text: { color: '#212121', lineHeight: 24 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, marginRight: -8 },
+  ok: { minWidth: 88, borderRadius: 10 },
+});

@@ -1,0 +1,107 @@
+/** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu, Modal, Portal } from 'react-native-paper';
+
+import { BRAND_ORANGE } from '../theme';
+
+// Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
+const ITEM_HEIGHT = 48;
+
+export type DropDownEntry<T> = { value: T; label: string };
+
+type Props<T> = {
+  /** Accessible name of the field; also the text shown while nothing is chosen. */
+  label: string;
+  entries: readonly DropDownEntry<T>[];
+  value: T | undefined;
+  onSelect: (value: T) => void;
+  /** Text shown instead of the chosen entry's label (a value the list does not offer). */
+  shownText?: string;
+  error?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function DropDown<T>({ label, entries, value, onSelect, shownText, error, style, testID }: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const chosenIndex = entries.findIndex((entry) => entry.value === value);
+  const chosen = entries[chosenIndex];
+  const text = shownText ?? chosen?.label;
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={text ? { text } : undefined}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        testID={testID}
+        style={[styles.field, error && styles.fieldError]}
+      >
+        <Text style={[styles.text, !text && styles.placeholder]} numberOfLines={1}>
+          {text ?? label}
+        </Text>
+        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" />
+      </Pressable>
+      {/* A list in a modal of its own: an anchored menu has to measure its field, which fails while a dialog grows in. */}
+      <Portal>
+        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.menu}>
+          <Text style={styles.menuTitle}>{label.replace(/ \*$/, '')}</Text>
+          <ScrollView
+            ref={list}
+            style={styles.list}
+            accessibilityRole="menu"
+            onLayout={() => list.current?.scrollTo({ y: Math.max(0, chosenIndex - 2) * ITEM_HEIGHT, animated: false })}
+          >
+            {entries.map((entry) => (
+              <Menu.Item
+                key={String(entry.value)}
+                title={entry.label}
+                accessibilityLabel={entry.label}
+                style={styles.item}
+                titleStyle={entry.value === value ? styles.current : undefined}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(entry.value);
+                }}
+              />
+            ))}
+          </ScrollView>
+        </Modal>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+    borderWidth: 1,
+    borderColor: '#F1F1F1',
+  },
+  fieldError: { borderColor: '#B3261E' },
+  text: { flex: 1, fontSize: 16, color: '#212121', marginRight: 8 },
+  placeholder: { color: '#616161' },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingVertical: 8,
+    marginHorizontal: 32,
+    width: 320,
+    maxWidth: '90%',
+    alignSelf: 'center',
+  },
+  menuTitle: { fontSize: 14, fontWeight: '700', color: '#616161', paddingHorizontal: 16, paddingVertical: 8 },
+  list: { maxHeight: 6.5 * ITEM_HEIGHT },
+  item: { maxWidth: '100%', width: '100%' },
+  current: { color: BRAND_ORANGE, fontWeight: '700' },
+});

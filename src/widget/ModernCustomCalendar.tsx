@@ -1,0 +1,232 @@
+/**
+ * The date picker dialog: a header about the day in focus, month and year lists, a month grid
+ * and CANCEL / OK. Its result is the tapped calendar day at midnight UTC, or nothing.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { Button, Card } from 'react-native-paper';
+
+import { formatPattern } from '../core/dateFormat';
+import { BRAND_ORANGE } from '../theme';
+import { DropDown, type DropDownEntry } from '../ui/DropDown';
+import type { DialogOptions } from '../ui/dialogs';
+
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-01-01';
+const WEEKEND_RED = '#E53935';
+const SELECTED_ORANGE = '#E65100';
+const TODAY_ORANGE = '#FFB74D';
+
+type Props = { close: (day?: Date) => void };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
+const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+/** The local day with the given fields; a day the month lacks becomes its last day (31 -> 30, 29 Feb -> 28). */
+export function clampedDay(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, Math.min(day, daysInMonth(year, month)));
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+const MONTHS: readonly DropDownEntry<number>[] = Array.from({ length: 12 }, (_, i) => ({
+  value: i + 1,
+  label: formatPattern(new Date(2000, i, 1), 'MMMM'),
+}));
+
+/** How the picker is shown: a tap outside closes it without a result. */
+export const calendarDialogOptions: DialogOptions = {
+  dismissable: true,
+  testID: 'ModernCustomCalendar',
+  style: {
+    marginHorizontal: 16,
+    marginVertical: 24,
+    borderRadius: 20,
+    maxHeight: 700,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+};
+
+export function ModernCustomCalendar({ close }: Props) {
+  const window = useWindowDimensions();
+  const [focused, setFocused] = useState(() => new Date());
+  const [selected, setSelected] = useState<Date | undefined>(undefined);
+  const [_yearList] = useState(() => Array.from({ length: 101 }, (_, i) => 1950 + i));
+
+  const year = focused.getFullYear();
+  const month = focused.getMonth() + 1;
+  const years = useMemo(() => _yearList.map((y) => ({ value: y, label: String(y) })), [_yearList]);
+
+  const onDayPress = useCallback((day: DateData) => {
+    setSelected(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+    setFocused((shown) => {
+      const shownYear = shown.getFullYear();
+      const shownMonth = shown.getMonth() + 1;
+      const order = day.year * 12 + day.month - (shownYear * 12 + shownMonth);
+      // A grey day of a neighbouring month is selected while the grid stays on its month.
+      if (order < 0) return clampedDay(shownYear, shownMonth, 1);
+      if (order > 0) return clampedDay(shownYear, shownMonth, 31);
+      return clampedDay(day.year, day.month, day.day);
+    });
+  }, []);
+
+  // The grid reports every month it shows, the ones we moved it to included: only a swipe changes the focus.
+  const onMonthChange = useCallback((day: DateData) => {
+    setFocused((shown) =>
+      day.year === shown.getFullYear() && day.month === shown.getMonth() + 1 ? shown : clampedDay(day.year, day.month, 1),
+    );
+  }, []);
+
+  const headerLines = [formatPattern(focused, 'dd'), formatPattern(focused, 'EEEE').toUpperCase(), formatPattern(focused, 'MMMM')];
+  const selectedText = selected
+    ? dayText(selected.getUTCFullYear(), selected.getUTCMonth() + 1, selected.getUTCDate())
+    : undefined;
+
+  const GridDay = useMemo(
+    () =>
+      function GridDay({ date, state, onPress }: { date?: DateData; state?: string; onPress?: (d?: DateData) => void }) {
+        if (!date) return null;
+        const inRange = date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
+        const inMonth = date.year === year && date.month === month;
+        const isSelected = date.dateString === selectedText;
+        const isToday = state === 'today';
+        const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
+        const weekend = weekday === 0 || weekday === 6;
+        const textStyle = [
+          styles.dayText,
+          !inRange ? styles.outOfRange : !inMonth ? styles.otherMonth : weekend ? styles.weekend : null,
+          isToday && styles.todayText,
+          isSelected && styles.selectedText,
+        ];
+        const label = formatPattern(new Date(Date.UTC(date.year, date.month - 1, date.day)), 'EEEE d MMMM yyyy', true);
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected, disabled: !inRange }}
+            disabled={!inRange}
+            onPress={() => onPress?.(date)}
+            style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
+          >
+            <Text style={textStyle}>{date.day}</Text>
+          </Pressable>
+        );
+      },
+    [year, month, selectedText],
+  );
+
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { width: Math.min(window.width - 32, 440) }]} bounces={false}>
+      <View style={styles.header} accessible accessibilityRole="header" accessibilityLabel={headerLines.join(' ')}>
+        <Text style={styles.headerDay}>{headerLines[0]}</Text>
+        <Text style={styles.headerWeekday}>{headerLines[1]}</Text>
+        <Text style={styles.headerMonth}>{headerLines[2]}</Text>
+      </View>
+      <View style={styles.lists}>
+        <DropDown
+          label="Month"
+          entries={MONTHS}
+          value={month}
+          onSelect={(m) => setFocused(clampedDay(year, m, focused.getDate()))}
+          style={styles.list}
+        />
+        <DropDown
+          label="Year"
+          entries={years}
+          value={year}
+          // Paging the grid can reach years the list does not offer; the field still names them.
+          shownText={String(year)}
+          onSelect={(y) => setFocused(clampedDay(y, month, focused.getDate()))}
+          style={styles.list}
+        />
+      </View>
+      <Card style={styles.card} elevation={5} mode="elevated">
+        <Calendar
+          testID="calendar"
+          initialDate={dayText(year, month, focused.getDate())}
+          minDate={FIRST_DAY}
+          maxDate={LAST_DAY}
+          disableMonthChange
+          enableSwipeMonths
+          hideArrows
+          renderHeader={() => null}
+          onPressArrowLeft={(back) => (year > 1900 || month > 1 ? back() : undefined)}
+          onPressArrowRight={(forward) => (year < 2100 ? forward() : undefined)}
+          onDayPress={onDayPress}
+          onMonthChange={onMonthChange}
+          dayComponent={GridDay}
+          theme={calendarTheme}
+          style={styles.grid}
+        />
+      </Card>
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          textColor={WEEKEND_RED}
+          style={[styles.button, styles.cancel]}
+          onPress={() => close()}
+          accessibilityLabel="CANCEL"
+        >
+          CANCEL
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={BRAND_ORANGE}
+          textColor="#FFFFFF"
+          style={styles.button}
+          onPress={() => close(selected)}
+          accessibilityLabel="OK"
+        >
+          OK
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const calendarTheme = {
+  calendarBackground: 'transparent',
+  textDayHeaderFontWeight: 'bold' as const,
+  textSectionTitleColor: '#424242',
+  'stylesheet.calendar.header': {
+    // The lists above stand in for the grid's own title row.
+    header: { display: 'none' },
+    dayTextAtIndex0: { color: WEEKEND_RED },
+    dayTextAtIndex6: { color: WEEKEND_RED },
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  header: {
+    backgroundColor: BRAND_ORANGE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 30,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  headerDay: { fontSize: 48, fontWeight: '700', color: '#FFFFFF', lineHeight: 56 },
+  headerWeekday: { fontSize: 16, color: 'rgba(255,255,255,0.8)', letterSpacing: 1 },
+  headerMonth: { fontSize: 20, color: '#FFFFFF', marginTop: 2 },
+  lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10, marginHorizontal: 16 },
+  list: { flex: 1 },
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  grid: { borderRadius: 20, paddingBottom: 8, paddingTop: 4 },
+  day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: 15, color: '#212121' },
+  weekend: { color: WEEKEND_RED },
+  otherMonth: { color: '#9E9E9E' },
+  outOfRange: { color: '#E0E0E0' },
+  today: { backgroundColor: TODAY_ORANGE },
+  todayText: { color: '#FFFDF7', fontWeight: '700' },
+  selected: { backgroundColor: SELECTED_ORANGE },
+  selectedText: { color: '#FFFFFF', fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
+  button: { flex: 1, borderRadius: 10 },
+  cancel: { borderColor: WEEKEND_RED, borderWidth: 1 },
+});
