@@ -77,7 +77,7 @@ export async function showResponseDialog(
         </Dialog.Actions>
       </>
     ),
-    { dismissable: false, style: styles.dialog, testID: 'registration-response-dialog' },
+    { dismissable: false, backCloses: true, style: styles.dialog, testID: 'registration-response-dialog' },
   );
   return (await handle.result) === true;
 }

@@ -16,6 +16,8 @@ export type DialogHandle<T> = {
 export type DialogOptions = {
   /** Whether a tap outside closes the dialog. */
   dismissable: boolean;
+  /** Whether the system back key closes it (result undefined); by default as `dismissable`. */
+  backCloses?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -59,6 +61,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             key={entry.id}
             visible
             dismissable={entry.options.dismissable}
+            dismissableBackButton={entry.options.backCloses ?? entry.options.dismissable}
             onDismiss={() => entry.close()}
             style={entry.options.style}
             testID={entry.options.testID}

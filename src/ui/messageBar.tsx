@@ -1,7 +1,7 @@
 /** Message bars: one at a time at the bottom of the screen, queued, 4 seconds unless said otherwise. */
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 export const MESSAGE_BAR_MS = 4000;
 
@@ -24,13 +24,16 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
   return (
     <MessageBarContext.Provider value={show}>
       {children}
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {current ? (
-          <Snackbar key={current.id} visible onDismiss={dismiss} duration={current.durationMs} accessibilityLiveRegion="polite">
-            {current.text}
-          </Snackbar>
-        ) : null}
-      </View>
+      {current ? (
+        // In a portal of its own, opened after any dialog, so that a bar shows above dialogs too.
+        <Portal>
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <Snackbar key={current.id} visible onDismiss={dismiss} duration={current.durationMs} accessibilityLiveRegion="polite">
+              {current.text}
+            </Snackbar>
+          </View>
+        </Portal>
+      ) : null}
     </MessageBarContext.Provider>
   );
 }
