@@ -1,8 +1,6 @@
 /** Everything every screen relies on: gestures, safe areas, theme, dialogs, message bars, navigation. */
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +8,7 @@ import { HolderScope, ProviderScope } from './core/stateHolder';
 import type { StackScreens } from './navigation';
 import { appTheme } from './theme';
 import { DialogHost } from './ui/dialogs';
+import { GestureRoot } from './ui/GestureRoot';
 import { MessageBarHost } from './ui/messageBar';
 
 export const APP_TITLE = 'Zeval Micro Finance App';
@@ -23,7 +22,7 @@ type Props = {
 export function AppProviders({ children, scope, navigationRef }: Props) {
   return (
     <ProviderScope scope={scope}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <PaperProvider theme={appTheme}>
             <MessageBarHost>
@@ -35,9 +34,7 @@ export function AppProviders({ children, scope, navigationRef }: Props) {
             </MessageBarHost>
           </PaperProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ProviderScope>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,23 +1,25 @@
 /** The app's one native stack; it starts at the first splash screen. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Blogreport } from './Blog/BlogReport';
-import { Bottomnavigationscreen } from './bottomnavigationscreen';
-import { Changepasswordscrren } from './ChangepasswordScrren';
-import { ContactScreen } from './ContactScreen';
-import { Dashboardscrren } from './DashBoard/dashboardscrren';
-import { Donateform } from './Dontae/donateform';
-import { Eventreportscrren } from './Event/EventReportScrren';
 import type { StackScreens } from './navigation';
-import { Servicesscreen } from './Services/Servicesscreen';
-import { Cardid } from './splash/CardId';
-import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
+import {
+  Blogreport,
+  Bottomnavigationscreen,
+  Cardid,
+  Changepasswordscrren,
+  ContactScreen,
+  Dashboardscrren,
+  Dashcardregistratrion,
+  Donateform,
+  Eventreportscrren,
+  FullImageView,
+  ProfileScreen,
+  Registrationpage,
+  Servicesscreen,
+} from './screens';
 import { Loginscreen } from './splash/loginscreen';
-import { Registrationpage } from './splash/RegistrationPage';
 import { SplashScreen } from './splash/splashscreen';
 import { Splashscrren1 } from './splash/splashscrren1';
-import { FullImageView } from './widget/FullImageView';
-import { ProfileScreen } from './widget/ProfileScreen';
 
 const Stack = createNativeStackNavigator<StackScreens>();
 

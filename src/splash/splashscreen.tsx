@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
+import { preloadScreens } from '../screens';
 import { useFadeIn } from '../ui/useFadeIn';
 
 export const SPLASH_MS = 2000;
@@ -14,6 +15,8 @@ export function SplashScreen() {
   const _animation = useFadeIn();
 
   useEffect(() => {
+    // The logo is up: fetch the rest of the app while the splash screens are shown.
+    preloadScreens();
     const timer = setTimeout(() => {
       if (navigation.isFocused()) navigation.replace('Splashscrren1');
     }, SPLASH_MS);
