@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, freshMobile, openToLogin, registerThroughApi, signIn } from './support';
 
-const PHOTO = path.resolve(__dirname, '..', 'assets', 'image', 'profile_placeholder.png');
+const PHOTO = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png');
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -56,7 +56,7 @@ async function fillForm(page: Page, mobileNo: string) {
   });
   await expect(page.getByLabel('Member photo')).toBeVisible();
   await chooseFile(page, () => page.getByRole('button', { name: 'Aadhaar Front' }).click());
-  await expect(page.getByText('profile_placeholder.png')).toBeVisible();
+  await expect(page.getByText('profileplaceholder1.png')).toBeVisible();
 }
 
 /** Saves, checks the outcome dialog and copies it; gives the login the backend made. */

@@ -15,7 +15,7 @@ export function freshMobile(): string {
   return `9${counter % 10}${tail}`.slice(0, 10);
 }
 
-const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'profile_placeholder.png')).toString('base64');
+const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png')).toString('base64');
 
 export type Member = { mobileNo: string; password: string; name: string };
 

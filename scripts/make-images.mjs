@@ -920,7 +920,7 @@ const outputs = [
   [`${A}/service.png`, tileService, 'png'],
   [`${A}/blog.png`, tileBlog, 'png'],
   [`${A}/event.png`, tileEvent, 'png'],
-  [`${A}/profile_placeholder.png`, profilePlaceholder, 'png-opaque'],
+  [`${A}/profileplaceholder1.png`, profilePlaceholder, 'png-opaque'],
   [`${A}/icon.png`, () => appIcon(), 'png-opaque'],
   [`${A}/adaptive-icon.png`, () => appIcon({ bg: false, emblemFrac: 0.6 }), 'png'],
   [`${A}/favicon.png`, () => appIcon({ bg: false, size: 48, emblemFrac: 1 }), 'png'],

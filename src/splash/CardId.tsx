@@ -8,7 +8,7 @@ import { BRAND_ORANGE } from '../theme';
 import { TitleBar } from '../ui/TitleBar';
 
 const LOGO = require('../../assets/image/logoenjio.png');
-const PHOTO = require('../../assets/image/profile_placeholder.png');
+const PHOTO = require('../../assets/image/profileplaceholder1.png');
 
 const WIDE_SCREEN = 500;
 const WIDE_CARD = 400;

@@ -20,7 +20,7 @@ jest.mock('../platform/imagePicking', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../platform/downloads', () => ({ saveTextToDownloads: jest.fn() }));
 
-const PHOTO_BYTES = readFileSync(path.resolve(__dirname, '../../assets/image/profile_placeholder.png'));
+const PHOTO_BYTES = readFileSync(path.resolve(__dirname, '../../assets/image/profileplaceholder1.png'));
 const picked = (name: string, bytes: Buffer) => ({
   name,
   uri: `file:///picked/${name}`,

@@ -13,7 +13,7 @@ import { NetworkImage } from '../ui/NetworkImage';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
-const PLACEHOLDER = require('../../assets/image/profile_placeholder.png');
+const PLACEHOLDER = require('../../assets/image/profileplaceholder1.png');
 const PHOTO_SIZE = 90;
 
 function _textOf(value: string | undefined): string {
