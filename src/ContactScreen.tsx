@@ -1,5 +1,5 @@
 /** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { BRAND_ORANGE } from './theme';
 import { CheckedField } from './ui/CheckedField';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
+import { useScreenLife } from './ui/useScreenLife';
 import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
 export const HANDOVER_MS = 2000;
@@ -46,17 +47,7 @@ export function ContactScreen() {
   const [errors, setErrors] = useState<Partial<Record<Key, string>>>({});
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { shown, later } = useScreenLife();
 
   const _launch = async (url: string, failure: string) => {
     try {
@@ -96,11 +87,7 @@ export function ContactScreen() {
       if (isContactSuccess(message)) {
         showMessage('✅ Form submitted successfully');
         setValues(EMPTY);
-        timers.current.push(
-          setTimeout(() => {
-            if (shown.current) showAlone(navigation, 'Bottomnavigationscreen');
-          }, HANDOVER_MS),
-        );
+        later(HANDOVER_MS, () => showAlone(navigation, 'Bottomnavigationscreen'));
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
       }

@@ -1,6 +1,6 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { BRAND_ORANGE } from '../theme';
 import { CheckedField } from '../ui/CheckedField';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
+import { useScreenLife } from '../ui/useScreenLife';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
 import { ImageSourceSheet } from './ImageSourceSheet';
@@ -61,17 +62,7 @@ export function Donateform() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const receiptRef = useRef<Receipt | null>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { shown, later } = useScreenLife();
 
   const _setReceipt = (next: Receipt | null) => {
     receiptRef.current = next;
@@ -140,11 +131,7 @@ export function Donateform() {
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
         showMessage('✅ Form submitted successfully');
-        timers.current.push(
-          setTimeout(() => {
-            if (shown.current) showAlone(navigation, 'Bottomnavigationscreen');
-          }, HANDOVER_MS),
-        );
+        later(HANDOVER_MS, () => showAlone(navigation, 'Bottomnavigationscreen'));
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
       }

@@ -1,5 +1,5 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
 import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
 import { LabelledField } from '../ui/LabelledField';
 import { TitleBar } from '../ui/TitleBar';
+import { useScreenLife } from '../ui/useScreenLife';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
 
 export const HANDOVER_MS = 2000;
@@ -38,17 +39,7 @@ export function Loginscreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    shown.current = true;
-    const pending = timers.current;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { shown, later } = useScreenLife();
 
   const _showDialog = useCallback((title: string, text: string) => showMessageDialog(openDialog, title, text), [openDialog]);
 
@@ -88,13 +79,10 @@ export function Loginscreen() {
         await preferences.setBool('isLoggedIn', true);
         await preferences.setString('userName', name);
         const popup = _showPopupDialog(`Welcome back, ${name}`);
-        timers.current.push(
-          setTimeout(() => {
-            if (!shown.current) return;
-            if (popup.isOpen()) popup.close();
-            showAlone(navigation, 'Bottomnavigationscreen');
-          }, HANDOVER_MS),
-        );
+        later(HANDOVER_MS, () => {
+          if (popup.isOpen()) popup.close();
+          showAlone(navigation, 'Bottomnavigationscreen');
+        });
       } else {
         _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
       }

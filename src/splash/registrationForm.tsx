@@ -2,7 +2,7 @@
  * The member registration form shared by the registration screens: fourteen items, the photo,
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Appbar, HelperText, TextInput } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
+import { useScreenLife } from '../ui/useScreenLife';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
 import { applyInputRule, fieldError, inputRule } from './registrationChecks';
@@ -88,14 +89,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown } = useScreenLife();
 
   const itemWidth = width > 600 ? width / 2 - 40 : '100%';
   const setText = (key: TextKey, value: string) => setTexts((all) => ({ ...all, [key]: value }));
