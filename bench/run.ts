@@ -7,6 +7,7 @@ import { launchBrowser, stageApp } from './browser';
 import { measureBundle } from './bundle';
 import { measureFeed } from './feed';
 import { line, table, type Figure } from './figures';
+import { measureLargePhoto } from './largePhoto';
 import { measureStart } from './start';
 import { measureWireDecoding } from './wireDecode';
 
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     report(measureBundle(stage.exportDir));
     report(await measureStart(browser, stage.web.url));
     report(await measureFeed(browser, stage.web.url, FEED_POSTS));
+    report(await measureLargePhoto(browser, stage.web.url));
     report(await measureWireDecoding(browser, `${stage.backend.url}/api/ApiUser/Blog`, stage.web.url));
   } finally {
     await browser.close();

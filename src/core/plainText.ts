@@ -14,16 +14,26 @@ function scalarText(v: Value): string | undefined {
   return undefined;
 }
 
+// Joined with +, not Array.join, so that a picture's Base64 in a request is linked into the line, not copied.
 function text(v: Value, mask: readonly string[]): string {
   const scalar = scalarText(v);
   if (scalar !== undefined) return scalar;
-  if (Array.isArray(v)) return `[${v.map((item) => text(item, mask)).join(', ')}]`;
+  let out = '';
+  let separator = '';
+  if (Array.isArray(v)) {
+    for (const item of v) {
+      out += separator + text(item, mask);
+      separator = ', ';
+    }
+    return '[' + out + ']';
+  }
   const o = v as { [key: string]: Value };
-  const pairs = Object.keys(o).map((key) => {
+  for (const key of Object.keys(o)) {
     const value = o[key];
-    return `${key}: ${mask.includes(key) && value != null ? MASK : text(value, mask)}`;
-  });
-  return `{${pairs.join(', ')}}`;
+    out += separator + key + ': ' + (mask.includes(key) && value != null ? MASK : text(value, mask));
+    separator = ', ';
+  }
+  return '{' + out + '}';
 }
 
 /** {userId: 0, userName: alice, password: ********}: texts unquoted, absent values as null. */

@@ -119,6 +119,7 @@ describe('stringifyWire', () => {
     ['undefined keys written as null', { absent: undefined, flag: true, off: false }, '{"absent":null,"flag":true,"off":false}'],
     ['bigint, wire numbers, large integers as digits', { id: 9223372036854775807n, n: new WireNumber('5.0'), f: 0.1, e: 1e21 }, '{"id":9223372036854775807,"n":5.0,"f":0.1,"e":1000000000000000000000}'],
     ['texts escaped like JSON.stringify', 'quote " backslash \\ newline \n café ✅ \u0001', JSON.stringify('quote " backslash \\ newline \n café ✅ \u0001')],
+    ['lone surrogates escaped, pairs kept', { 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' }, JSON.stringify({ 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' })],
     ['empty list', [], '[]'],
     ['empty object', {}, '{}'],
   ])('%s', (_, value, text) => {

@@ -340,39 +340,43 @@ function numberText(n: number, asDouble: boolean): string {
   return String(n);
 }
 
-function write(v: OutValue, out: string[]): void {
-  if (v === null || v === undefined) out.push('null');
-  else if (typeof v === 'string') out.push(JSON.stringify(v));
-  else if (typeof v === 'number') out.push(numberText(v, false));
-  else if (typeof v === 'boolean') out.push(v ? 'true' : 'false');
-  else if (typeof v === 'bigint') out.push(v.toString());
-  else if (v instanceof WireDouble) out.push(numberText(v.value, true));
-  else if (v instanceof WireNumber) out.push(v.text);
-  else if (Array.isArray(v)) {
-    out.push('[');
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out.push(',');
-      write(v[i], out);
-    }
-    out.push(']');
-  } else if (typeof v === 'object') {
-    out.push('{');
-    let first = true;
+// Pieces are joined with +, not collected and joined: the engine then links them instead of
+// copying, so a picture's Base64 (megabytes) is not copied into the body, and fetch reads it as is.
+// A text that needs no escaping is written as it is for the same reason; JSON.stringify copies.
+const NEEDS_ESCAPE = /["\\\x00-\x1f\ud800-\udfff]/;
+
+function textJson(s: string): string {
+  return NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : '"' + s + '"';
+}
+
+function write(v: OutValue): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return textJson(v);
+  if (typeof v === 'number') return numberText(v, false);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return v.toString();
+  if (v instanceof WireDouble) return numberText(v.value, true);
+  if (v instanceof WireNumber) return v.text;
+  if (Array.isArray(v)) {
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += (i > 0 ? ',' : '') + write(v[i]);
+    return out + ']';
+  }
+  if (typeof v === 'object') {
+    let out = '{';
+    let separator = '';
     for (const key of Object.keys(v)) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(v[key], out);
+      out += separator + textJson(key) + ':' + write(v[key]);
+      separator = ',';
     }
-    out.push('}');
-  } else throw new WireError(`Cannot write a ${typeof v} as JSON`);
+    return out + '}';
+  }
+  throw new WireError(`Cannot write a ${typeof v} as JSON`);
 }
 
 /** Compact JSON text, object keys in their own order. */
 export function stringifyWire(value: OutValue): string {
-  const out: string[] = [];
-  write(value, out);
-  return out.join('');
+  return write(value);
 }
 
 // ---- typed readers ----
