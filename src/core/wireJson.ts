@@ -290,7 +290,11 @@ function attachNumbers(tree: unknown, scan: Scan): WireValue {
     }
     if (v === null || typeof v !== 'object') return v as WireValue;
     if (Array.isArray(v)) {
-      for (let i = 0; i < v.length; i++) v[i] = walk(v[i]);
+      for (let i = 0; i < v.length; i++) {
+        const x = v[i];
+        if (typeof x === 'number') v[i] = walk(x);
+        else if (typeof x === 'object' && x !== null) walk(x);
+      }
       return v as WireValue[];
     }
     const o = v as Record<string, unknown>;
@@ -299,7 +303,9 @@ function attachNumbers(tree: unknown, scan: Scan): WireValue {
       const c = key.charCodeAt(0);
       if (c >= 48 && c <= 57 && INDEX_LIKE.test(key)) throw new Mismatch();
       const x = o[key];
-      if (typeof x === 'number' || (typeof x === 'object' && x !== null)) setKey(o, key, walk(x));
+      // Objects and lists are completed in place; only numbers are replaced.
+      if (typeof x === 'number') setKey(o, key, walk(x));
+      else if (typeof x === 'object' && x !== null) walk(x);
     }
     return o as WireObject;
   };
@@ -399,8 +405,11 @@ const has = Object.prototype.hasOwnProperty;
 /** The key's value, or undefined when the key is missing or null. */
 function present(o: WireObject, key: string): WireValue | undefined {
   const v = o[key];
-  // Only own keys count: "toString" must not find Object.prototype's.
-  return v === undefined || v === null || !has.call(o, key) ? undefined : v;
+  if (v === undefined || v === null) return undefined;
+  // Only own keys count: "toString" must not find Object.prototype's. JSON values are never
+  // functions, so only "__proto__" needs the slower own-key test.
+  if (typeof v === 'function' || (key === '__proto__' && !has.call(o, key))) return undefined;
+  return v;
 }
 
 function wrongType(key: string, expected: string, found: WireValue): never {
