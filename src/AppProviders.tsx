@@ -10,6 +10,7 @@ import { appTheme } from './theme';
 import { DialogHost } from './ui/dialogs';
 import { GestureRoot } from './ui/GestureRoot';
 import { MessageBarHost } from './ui/messageBar';
+import { PAPER_SETTINGS } from './ui/paperIcon';
 
 export const APP_TITLE = 'Zeval Micro Finance App';
 
@@ -24,7 +25,7 @@ export function AppProviders({ children, scope, navigationRef }: Props) {
     <ProviderScope scope={scope}>
       <GestureRoot>
         <SafeAreaProvider>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
             <MessageBarHost>
               <DialogHost>
                 <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>

@@ -1,10 +1,11 @@
 /** A new password entered twice and checked. Nothing is sent or stored: the backend has no way to change it yet. */
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
 import { BRAND_ORANGE } from './theme';
+import { BackAction } from './ui/BackAction';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 
@@ -51,7 +52,7 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
         outlineColor="#BDBDBD"
         activeOutlineColor={BRAND_ORANGE}
         style={styles.input}
-        left={<TextInput.Icon icon="lock" color="#757575" accessible={false} />}
+        left={<TextInput.Icon icon="lock" color="#757575" accessible={false} focusable={false} aria-hidden />}
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
@@ -91,7 +92,7 @@ export function Changepasswordscrren() {
         title="Change Password"
         left={
           navigation.canGoBack() ? (
-            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />

@@ -147,7 +147,7 @@ export function ContactScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Submit"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={_submit}
             style={({ pressed }) => [styles.submit, pressed && styles.pressed]}

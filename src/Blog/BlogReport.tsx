@@ -57,6 +57,7 @@ export function Blogreport() {
         searchTexts={_searchTexts}
         shimmer={PICTURE_CARD_SHIMMER}
         noMatchText="No matching Blogs found."
+        listLabel="Blog posts"
         renderCard={_renderCard}
       />
     </FeedScreen>

@@ -1,4 +1,7 @@
-/** One of the contact screen's cards: an icon, a bold title, a line of text and, when it does something, an arrow. */
+/**
+ * One of the contact screen's cards: an icon, a bold title, a line of text and, when it does something, an arrow.
+ * The icons are decoration: the card's name is its title and text.
+ */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,13 +19,14 @@ export function ContactCard({ icon, title, text, onPress }: Props) {
   const body = (
     <>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} />
+        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} aria-hidden />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        {/* The blank keeps title and text two words when the web reads the card's lines as one text. */}
+        <Text style={styles.title}>{`${title} `}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
-      {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color="#9E9E9E" /> : null}
+      {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color="#9E9E9E" aria-hidden /> : null}
     </>
   );
   if (!onPress) {

@@ -41,7 +41,7 @@ export function DashboardCarousel({ pictures, width, paused, onSlideChange }: Pr
   }, []);
 
   return (
-    <View style={styles.frame} testID="dashboard-carousel">
+    <View style={styles.frame} testID="dashboard-carousel" role="region" aria-label="Pictures of our work">
       <Carousel
         ref={carousel}
         data={pictures as ImageSourcePropType[]}

@@ -30,6 +30,7 @@ export function DotsIndicator({ count, current }: { count: number; current: numb
     <View
       style={styles.row}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Picture ${current + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (

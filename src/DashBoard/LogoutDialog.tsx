@@ -6,7 +6,8 @@ import { Dialog } from 'react-native-paper';
 
 import { ABEEZEE, BRAND_GREEN } from '../theme';
 
-const RED = '#E53935';
+// Dark enough for white text to stay readable (4.5:1).
+const RED = '#D32F2F';
 
 type Props = { onCancel: () => void; onConfirm: () => Promise<void> };
 

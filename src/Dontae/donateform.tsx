@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { formatPattern } from '../core/dateFormat';
 import { describeFailure } from '../core/log';
@@ -12,6 +12,7 @@ import { DonateRequest } from '../ModelApi/DonateRequest';
 import { showAlone, useAppNavigation } from '../navigation';
 import { pickImage, type PickSource } from '../platform/imagePicking';
 import { BRAND_ORANGE } from '../theme';
+import { BackAction } from '../ui/BackAction';
 import { CheckedField } from '../ui/CheckedField';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -210,7 +211,7 @@ export function Donateform() {
         title="Donate"
         left={
           navigation.canGoBack() ? (
-            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
@@ -222,7 +223,7 @@ export function Donateform() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Save"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-busy={busy}
               disabled={busy}
               onPress={_save}
               style={({ pressed }) => [styles.saveButton, pressed && styles.pressed]}

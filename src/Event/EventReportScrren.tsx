@@ -89,6 +89,7 @@ export function Eventreportscrren() {
         searchTexts={_searchTexts}
         shimmer={EVENT_SHIMMER}
         noMatchText="No matching events found."
+        listLabel="Events"
         renderCard={_renderCard}
       />
     </FeedScreen>

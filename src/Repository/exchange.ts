@@ -4,7 +4,7 @@
  */
 import { decodeBody } from '../core/charset';
 import { AppException } from '../core/appException';
-import { describeFailure, devLog, printLine } from '../core/log';
+import { describeFailure, devLog, failureTextForm, printLine } from '../core/log';
 import { maskJsonText } from '../core/plainText';
 import { asObject, parseWire, readText, type WireObject } from '../core/wireJson';
 
@@ -77,7 +77,7 @@ export async function exchangeForList<T>(x: FeedExchange<T>): Promise<T[]> {
     if (answer.status !== 200) throw new AppException(x.statusFailure(answer.status));
     return x.readList(asObject(parseWire(text), 'the answer')) ?? [];
   } catch (failure) {
-    const textForm = String(failure);
+    const textForm = failureTextForm(failure);
     printLine(`🔴 Exception: ${textForm}`);
     throw new AppException(x.failurePrefix + textForm);
   }

@@ -90,6 +90,7 @@ export function Servicesscreen() {
         searchTexts={_searchTexts}
         shimmer={PICTURE_CARD_SHIMMER}
         noMatchText="No matching services found."
+        listLabel="Services"
         renderCard={_renderCard}
       />
     </FeedScreen>

@@ -15,12 +15,18 @@ export function devLog(text: string): void {
 
 /** The description of a failure, as it follows "Error: " or a log label. */
 export function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) {
-    const text = failure.message || failure.name;
-    // fetch reports only "fetch failed"; the cause says what really happened (refused, reset, ...).
-    const cause = (failure as { cause?: { message?: unknown } }).cause;
-    const detail = typeof cause?.message === 'string' ? cause.message : '';
-    return detail && detail !== text ? `${text} (${detail})` : text;
-  }
+  if (failure instanceof Error) return withCause(failure.message || failure.name, failure);
   return String(failure);
+}
+
+/** The text form of a failure ("TypeError: fetch failed"), with its cause as describeFailure adds it. */
+export function failureTextForm(failure: unknown): string {
+  return failure instanceof Error ? withCause(String(failure), failure) : String(failure);
+}
+
+// fetch reports only "fetch failed" or "terminated"; the cause says what really happened (refused, reset, ...).
+function withCause(text: string, failure: Error): string {
+  const cause = (failure as { cause?: { message?: unknown } }).cause;
+  const detail = typeof cause?.message === 'string' ? cause.message : '';
+  return detail && !text.endsWith(detail) ? `${text} (${detail})` : text;
 }

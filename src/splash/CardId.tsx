@@ -1,10 +1,10 @@
 /** The member identity card, drawn with one fixed sample member. */
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
+import { BackAction } from '../ui/BackAction';
 import { TitleBar } from '../ui/TitleBar';
 
 const LOGO = require('../../assets/image/logoenjio.png');
@@ -42,7 +42,7 @@ export function Cardid() {
         title="NRV NGO ID Card"
         left={
           navigation.canGoBack() ? (
-            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />

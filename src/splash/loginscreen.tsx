@@ -145,7 +145,7 @@ export function Loginscreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="LOGIN"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={_login}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}

@@ -4,7 +4,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Appbar, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
 import { describeFailure, printLine } from '../core/log';
@@ -12,7 +12,8 @@ import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
-import { BRAND_ORANGE } from '../theme';
+import { appTheme, BRAND_ORANGE } from '../theme';
+import { BackAction } from '../ui/BackAction';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { useMessageBar } from '../ui/messageBar';
@@ -244,19 +245,24 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         accessibilityValue={texts.dob ? { text: texts.dob } : undefined}
         onPress={_pickDate}
       >
-        <View pointerEvents="none">
+        {/* Only a picture of a field: the button around it is the control, named and valued. Its calendar
+            icon is drawn over it, as the field's own icon would be a second button inside this one. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={`${DOB_LABEL} *`}
             value={texts.dob}
             editable={false}
+            aria-disabled
             error={!!errors.dob}
-            right={<TextInput.Icon icon="calendar" />}
             outlineStyle={styles.outline}
             style={styles.input}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
+          <View style={styles.dobIcon}>
+            <Icon source="calendar" size={24} color={appTheme.colors.onSurfaceVariant} />
+          </View>
         </View>
       </Pressable>
       <FieldError text={errors.dob} />
@@ -282,7 +288,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={canGoBack ? <Appbar.BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" /> : undefined}
+        left={canGoBack ? <BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" /> : undefined}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PhotoCircle uri={photo?.uri} onCamera={_showImagePickerDialog} />
@@ -323,7 +329,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-busy={busy}
           disabled={busy}
           onPress={_save}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
@@ -358,6 +364,7 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, columnGap: 16 },
   input: { backgroundColor: '#FFFFFF' },
   outline: { borderRadius: 10 },
+  dobIcon: { position: 'absolute', right: 16, top: 6, bottom: 0, justifyContent: 'center' },
   error: { marginLeft: 4 },
   aadhaarRow: { flexDirection: 'row', gap: 12 },
   save: {

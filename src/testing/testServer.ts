@@ -1,8 +1,16 @@
 /** A real HTTP server on 127.0.0.1 that answers with the status, headers and bytes a test chooses. */
-import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ReadableStream as NodeReadableStream } from 'node:stream/web';
+// Node's own timer: a test with fake timers must not hold the server's faults back.
+import { setTimeout as nodeTimeout } from 'node:timers';
 
-export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array };
+/**
+ * A broken answer: the connection is reset right after the headers or halfway through the
+ * body, or it is closed cleanly before the body reaches its Content-Length.
+ */
+export type Fault = 'reset-after-headers' | 'reset-mid-body' | 'short-body';
+export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; fault?: Fault };
 export type Received = { method: string; path: string; headers: IncomingHttpHeaders; bodyText: string };
 
 export type TestServer = {
@@ -34,6 +42,10 @@ export async function startTestServer(): Promise<TestServer> {
       };
       received.push(request);
       const chosen = typeof answer === 'function' ? answer(request) : answer;
+      if (chosen.fault) {
+        sendBroken(res, chosen, chosen.fault);
+        return;
+      }
       res.writeHead(chosen.status ?? 200, chosen.headers ?? {});
       res.end(chosen.body ?? '');
     });
@@ -55,6 +67,20 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
+function sendBroken(res: ServerResponse, reply: Reply, fault: Fault): void {
+  const body = Buffer.from(reply.body ?? '');
+  // The client is told the whole length, so every fault leaves the body incomplete.
+  res.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Length': String(body.length) });
+  const sent = fault === 'reset-after-headers' ? body.subarray(0, 0) : body.subarray(0, Math.floor(body.length / 2));
+  if (sent.length === 0) res.flushHeaders();
+  else res.write(sent);
+  // A moment for the client to read what was sent: a reset can discard bytes still unread.
+  nodeTimeout(() => {
+    if (fault === 'short-body') res.socket?.end();
+    else res.socket?.resetAndDestroy();
+  }, 30);
+}
+
 /** A base URL on which nothing listens: a port that was free a moment ago. */
 export async function refusedBaseUrl(): Promise<string> {
   const server = createServer();
@@ -62,4 +88,13 @@ export async function refusedBaseUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/api`;
+}
+
+/**
+ * Under Jest the global ReadableStream is Expo's polyfill, on which undici's fetch never
+ * finishes a body that arrives in more than one piece (large or broken answers). Tests of
+ * such answers put Node's own streams back first.
+ */
+export function useNodeStreams(): void {
+  globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
 }

@@ -1,7 +1,7 @@
 /** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, Modal, Portal } from 'react-native-paper';
 
 import { BRAND_ORANGE } from '../theme';
@@ -34,9 +34,10 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
     <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The web has no value for a button, and there the name must hold the text shown: it names the entry too.
+        accessibilityLabel={Platform.OS === 'web' && text ? `${label}: ${text}` : label}
         accessibilityValue={text ? { text } : undefined}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         testID={testID}
         style={[styles.field, error && styles.fieldError]}
@@ -44,7 +45,7 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
         <Text style={[styles.text, !text && styles.placeholder]} numberOfLines={1}>
           {text ?? label}
         </Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" />
+        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" aria-hidden />
       </Pressable>
       {/* A list in a modal of its own: an anchored menu has to measure its field, which fails while a dialog grows in. */}
       <Portal>

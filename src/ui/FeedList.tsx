@@ -19,6 +19,8 @@ type Props<T extends object> = {
   shimmer: readonly ShimmerPiece[];
   noMatchText: string;
   renderCard: (item: T) => ReactElement;
+  /** Names the list; a named list can take the keyboard focus, so that it scrolls without a pointer. */
+  listLabel?: string;
 };
 
 const NONE: readonly never[] = [];
@@ -36,7 +38,7 @@ function useIndexed<T extends object>(items: readonly T[], searchTexts: Props<T>
 }
 
 export function FeedList<T extends object>(props: Props<T>) {
-  const { isLoading, errorMessage, query, searchTexts, shimmer, noMatchText, renderCard } = props;
+  const { isLoading, errorMessage, query, searchTexts, shimmer, noMatchText, renderCard, listLabel } = props;
   const items = props.items ?? NONE;
   const deferredQuery = useDeferredValue(query);
   const { keys, texts } = useIndexed(items, searchTexts);
@@ -63,6 +65,9 @@ export function FeedList<T extends object>(props: Props<T>) {
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      role={listLabel ? 'region' : undefined}
+      aria-label={listLabel}
+      focusable={listLabel !== undefined}
     />
   );
 }

@@ -1,9 +1,9 @@
 /** The frame of a feed screen: the brand title bar with a back arrow, the search field, then the body. */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation';
+import { BackAction } from './BackAction';
 import { FeedSearchField } from './FeedSearchField';
 import { TitleBar } from './TitleBar';
 
@@ -22,7 +22,7 @@ export function FeedScreen({ title, hint, searchText, onSearchText, children, te
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={<Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
+        left={<BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
       />
       <FeedSearchField hint={hint} value={searchText} onChangeText={onSearchText} />
       <View style={styles.body}>{children}</View>

@@ -10,6 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useAppNavigation, type StackScreens } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
+import { BackAction } from '../ui/BackAction';
 
 export type Size = { width: number; height: number };
 
@@ -115,7 +116,7 @@ export function FullImageView() {
   return (
     <View style={styles.screen} testID="FullImageView">
       <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title="Full Image" accessibilityRole="header" />
       </Appbar.Header>
       <GestureDetector gesture={gestures}>

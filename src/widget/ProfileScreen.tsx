@@ -1,7 +1,7 @@
 /** The signed-in member's profile: a card of read-only fields drawn from the profile holder. */
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 
 import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
@@ -9,6 +9,7 @@ import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
 import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
+import { BackAction } from '../ui/BackAction';
 import { NetworkImage } from '../ui/NetworkImage';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
@@ -94,7 +95,7 @@ export function ProfileScreen() {
         title="My Profile"
         left={
           navigation.canGoBack() ? (
-            <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
