@@ -8,9 +8,14 @@ import { describeFailure, devLog, failureTextForm, printLine } from '../core/log
 import { maskJsonText } from '../core/plainText';
 import { asObject, parseWire, readText, type WireObject } from '../core/wireJson';
 
-export type Answer = { status: number; contentType: string | null; bytes: Uint8Array };
+/** An answer whose status and headers have arrived; its body is read with `text()`. */
+export type Answer = { status: number; text(): Promise<string> };
 
-/** One request; no time limit and no retry. The body, when given, is JSON text sent as UTF-8. */
+/**
+ * One request; no time limit and no retry. The body, when given, is JSON text sent as UTF-8.
+ * The answer is given as soon as its status is known, so that the status is logged even when
+ * the connection breaks during the body.
+ */
 export async function send(url: string, body?: string): Promise<Answer> {
   const target = new URL(url).toString();
   const response = await fetch(target, {
@@ -18,8 +23,11 @@ export async function send(url: string, body?: string): Promise<Answer> {
     headers: { 'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8' },
     body,
   });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+  const contentType = response.headers.get('Content-Type');
+  return {
+    status: response.status,
+    text: async () => decodeBody(new Uint8Array(await response.arrayBuffer()), contentType),
+  };
 }
 
 export type MessageExchange<R> = {
@@ -42,7 +50,7 @@ export async function exchangeForMessage<R>(x: MessageExchange<R>): Promise<R> {
   try {
     const answer = await send(x.url, x.body);
     devLog(x.statusLabel + answer.status);
-    const text = decodeBody(answer.bytes, answer.contentType);
+    const text = await answer.text();
     devLog(x.bodyLabel + (x.maskedAnswerKeys ? maskJsonText(text, x.maskedAnswerKeys) : text));
     const parsed = asObject(parseWire(text), 'the answer');
     if (answer.status === 200) {
@@ -72,7 +80,7 @@ export async function exchangeForList<T>(x: FeedExchange<T>): Promise<T[]> {
   try {
     const answer = await send(x.url);
     printLine(`🟢 Status Code: ${answer.status}`);
-    const text = decodeBody(answer.bytes, answer.contentType);
+    const text = await answer.text();
     printLine(`🟡 Body: ${text}`);
     if (answer.status !== 200) throw new AppException(x.statusFailure(answer.status));
     return x.readList(asObject(parseWire(text), 'the answer')) ?? [];

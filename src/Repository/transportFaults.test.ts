@@ -117,6 +117,9 @@ describe('message-record methods', () => {
       expect(answer).not.toHaveProperty('user', expect.anything());
       expect(answer).not.toHaveProperty('data', expect.anything());
       expect(logs.devLog.at(-1)).toBe(failureLabel + answer.message!.slice('Error: '.length));
+      // The status had arrived, so its line is written before the failure.
+      expect(logs.devLog).toHaveLength(2);
+      expect(logs.devLog[0]).toMatch(/ 200$/);
       expect(await AsyncStorage.getAllKeys()).toEqual(['userId']);
       expect(logs.all().filter((line) => line.includes('pa55 word'))).toEqual([]);
     });
@@ -153,6 +156,7 @@ describe('feed methods', () => {
     expect(text).toMatch(/^Exception: Error fetching blogs: TypeError: \S/);
     expect(text).toMatch(cause);
     expect(logs.console.filter((line) => line.startsWith('🟡 Body: '))).toEqual([]);
+    expect(logs.console).toContain('🟢 Status Code: 200');
   });
 
   test('a 10 MB feed answer gives every post', async () => {
