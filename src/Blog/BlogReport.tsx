@@ -30,7 +30,6 @@ export function Blogreport() {
   const scope = useScope();
   const state = useWatch(getBlogviewmodelProvider);
   const [searchText, setSearchText] = useState('');
-  const [searchQuery, setSearchQuery] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -43,17 +42,14 @@ export function Blogreport() {
       title="Blog Report"
       hint="Search blogs..."
       searchText={searchText}
-      onSearchText={(text) => {
-        setSearchText(text);
-        setSearchQuery(text.toLowerCase());
-      }}
+      onSearchText={setSearchText}
       testID="Blogreport"
     >
       <FeedList
         isLoading={state.isLoading}
         errorMessage={state.errorMessage}
         items={state.blogResponse}
-        query={searchQuery}
+        query={searchText.toLowerCase()}
         searchTexts={_searchTexts}
         shimmer={PICTURE_CARD_SHIMMER}
         noMatchText="No matching Blogs found."

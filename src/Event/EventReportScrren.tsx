@@ -62,7 +62,6 @@ export function Eventreportscrren() {
   const scope = useScope();
   const state = useWatch(getEventViewModelProvider);
   const [searchText, setSearchText] = useState('');
-  const [searchQuery, setSearchQuery] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -75,17 +74,14 @@ export function Eventreportscrren() {
       title="Event Report"
       hint="Search events..."
       searchText={searchText}
-      onSearchText={(text) => {
-        setSearchText(text);
-        setSearchQuery(text.toLowerCase());
-      }}
+      onSearchText={setSearchText}
       testID="Eventreportscrren"
     >
       <FeedList
         isLoading={state.isLoading}
         errorMessage={state.errorMessage}
         items={state.eventResponse}
-        query={searchQuery}
+        query={searchText.toLowerCase()}
         searchTexts={_searchTexts}
         shimmer={EVENT_SHIMMER}
         noMatchText="No matching events found."

@@ -43,7 +43,6 @@ export function Servicesscreen() {
   const state = useWatch(getServicesviewmodelProvider);
   const showMessage = useMessageBar();
   const [searchText, setSearchText] = useState('');
-  const [searchQuery, setSearchQuery] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -76,17 +75,14 @@ export function Servicesscreen() {
       title="Service Report"
       hint="Search Services..."
       searchText={searchText}
-      onSearchText={(text) => {
-        setSearchText(text);
-        setSearchQuery(text.toLowerCase());
-      }}
+      onSearchText={setSearchText}
       testID="Servicesscreen"
     >
       <FeedList
         isLoading={state.isLoading}
         errorMessage={state.errorMessage}
         items={state.servicesResponse}
-        query={searchQuery}
+        query={searchText.toLowerCase()}
         searchTexts={_searchTexts}
         shimmer={PICTURE_CARD_SHIMMER}
         noMatchText="No matching services found."
