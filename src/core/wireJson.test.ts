@@ -207,6 +207,20 @@ test('toPlain turns numbers into numbers only when nothing is lost', () => {
   expect(toPlain(v)).toEqual({ small: 42, big: '9007199254740993', real: 2.5, huge: '1e400', list: [1, 'a', null] });
 });
 
+describe('numbers keep their written form after any text', () => {
+  test.each([
+    ['escaped quote', '{"s":"a\\"b","n":1.50}', { s: 'a"b', n: '1.50' }],
+    ['escaped quote where the value ends', '{"s":"ab\\"","n":2.0}', { s: 'ab"', n: '2.0' }],
+    ['backslash last', '{"s":"a\\\\","n":[3.0,4]}', { s: 'a\\', n: ['3.0', '4'] }],
+    ['unicode escape', '{"\\u0041":"\\ud83d\\ude00","n":-0.0}', { A: '\ud83d\ude00', n: '-0.0' }],
+    ['blanks everywhere', ' { "a" : null , "b" : [ true , 1.0 , false ] , "c" : 1e2 } ', { a: null, b: [true, '1.0', false], c: '1e2' }],
+    ['a number alone', ' 7.00 ', '7.00'],
+  ])('%s', (_name, text, expected) => {
+    const written = (_: string, v: unknown) => (v instanceof WireNumber ? v.text : v);
+    expect(JSON.parse(JSON.stringify(parseWire(text), written))).toEqual(expected);
+  });
+});
+
 describe('texts the fast path cannot pair still read exactly', () => {
   const numberText = (v: WireValue) => (v instanceof WireNumber ? v.text : v);
   test.each([
@@ -214,6 +228,7 @@ describe('texts the fast path cannot pair still read exactly', () => {
     ['a key twice, the last one kept', '{"a":1,"a":2.50}', { a: '2.50' }],
     ['index-like keys', '{"b":1.0,"2":3,"1":4.0}', { b: '1.0', '2': '3', '1': '4.0' }],
     ['"__proto__" as data', '{"__proto__":{"x":1.0}}', { ['__proto__']: { x: '1.0' } }],
+    ['a key twice with texts of one length', '{"ab":"x","cd":2.0,"ab":"z"}', { ab: 'z', cd: '2.0' }],
   ])('%s', (_name, text, expected) => {
     const value = asObject(parseWire(text), 'the answer');
     const plain = (v: WireValue): unknown =>

@@ -1,7 +1,7 @@
 // JSON as the backend writes it: numbers stay as their text so that 5 and 5.0 stay apart
 // and 64-bit ids stay exact; doubles can be written back as 199.0.
-// The platform's JSON.parse does the parsing; numbers get their written form from a scan of
-// the text. A complete parser of our own takes over for the rare texts the scan cannot pair.
+// The platform's JSON.parse does the parsing; numbers then get their written form from the text.
+// A complete parser of our own takes over for the rare texts where the two cannot be lined up.
 
 export class WireError extends Error {
   constructor(message: string) {
@@ -10,9 +10,12 @@ export class WireError extends Error {
   }
 }
 
-/** A JSON number as written in the text. */
+/** A JSON number as written in the text, with the nearest double. */
 export class WireNumber {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly value: number = Number(text),
+  ) {}
 
   get isInteger(): boolean {
     return !/[.eE]/.test(this.text);
@@ -60,6 +63,12 @@ function isEscaped(text: string, quote: number): boolean {
   return (quote - i) % 2 === 1;
 }
 
+function blanksFrom(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  return i;
+}
+
 class Parser {
   pos = 0;
   constructor(private readonly text: string) {}
@@ -71,14 +80,7 @@ class Parser {
   }
 
   skipBlanks(): void {
-    const text = this.text;
-    let i = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
-    }
-    this.pos = i;
+    this.pos = blanksFrom(this.text, this.pos);
   }
 
   value(): WireValue {
@@ -240,78 +242,109 @@ function parseWhole(text: string): WireValue {
 }
 
 // ---- the fast path ----
-// The platform's JSON.parse builds the tree; a light scan of the text then gives each number
-// its written form, in document order. That order is the tree's order unless an object has a
-// key twice or a key that looks like an array index (those come first): both are counted and
-// sent to the complete parser instead.
-
-type Scan = { numbers: string[]; keys: number };
-
-function scanText(text: string): Scan {
-  const numbers: string[] = [];
-  let keys = 0;
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let q = text.indexOf('"', i + 1);
-      while (isEscaped(text, q)) q = text.indexOf('"', q + 1);
-      i = q + 1;
-      let after = text.charCodeAt(i);
-      while (after === 32 || after === 10 || after === 13 || after === 9) after = text.charCodeAt(++i);
-      if (after === 58) keys++;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i++;
-      for (;;) {
-        const d = text.charCodeAt(i);
-        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
-        else break;
-      }
-      numbers.push(text.slice(start, i));
-    } else i++;
-  }
-  return { numbers, keys };
-}
+// The platform's JSON.parse builds the tree. The tree is then walked alongside the text to find
+// each number's written form: a text value is stepped over by its length when it was written
+// without escapes, so the text is never searched. Tree and text line up unless an object has a
+// key twice (the text then has more entries than the object) or a key that looks like an array
+// index (the object lists those first); the walk notices both and the complete parser takes over.
 
 const INDEX_LIKE = /^(0|[1-9]\d*)$/;
 
 class Mismatch extends Error {}
 
-function attachNumbers(tree: unknown, scan: Scan): WireValue {
-  let next = 0;
-  let keys = 0;
-  const walk = (v: unknown): WireValue => {
-    if (typeof v === 'number') {
-      const written = scan.numbers[next++];
-      // Equal values prove the pairing; a duplicate key that moved a number would break it.
-      if (written === undefined || Number(written) !== v) throw new Mismatch();
-      return new WireNumber(written);
-    }
-    if (v === null || typeof v !== 'object') return v as WireValue;
-    if (Array.isArray(v)) {
-      for (let i = 0; i < v.length; i++) {
-        const x = v[i];
-        if (typeof x === 'number') v[i] = walk(x);
-        else if (typeof x === 'object' && x !== null) walk(x);
-      }
-      return v as WireValue[];
-    }
-    const o = v as Record<string, unknown>;
-    for (const key in o) {
-      keys++;
-      const c = key.charCodeAt(0);
-      if (c >= 48 && c <= 57 && INDEX_LIKE.test(key)) throw new Mismatch();
-      const x = o[key];
-      // Objects and lists are completed in place; only numbers are replaced.
-      if (typeof x === 'number') setKey(o, key, walk(x));
-      else if (typeof x === 'object' && x !== null) walk(x);
-    }
-    return o as WireObject;
-  };
-  const value = walk(tree);
-  if (next !== scan.numbers.length || keys !== scan.keys) throw new Mismatch();
-  return value;
+/** The position after `code`, which is at i or after blanks (the backend writes none). */
+function after(text: string, i: number, code: number): number {
+  if (text.charCodeAt(i) === code) return i + 1;
+  i = blanksFrom(text, i);
+  if (text.charCodeAt(i) === code) return i + 1;
+  throw new Mismatch();
+}
+
+/** The position after the text whose value is `s`. */
+function textEnd(text: string, i: number, s: string): number {
+  const open = after(text, i, QUOTE) - 1;
+  // Escapes only lengthen a text, so an unescaped quote right after the value's length closes it.
+  let close = open + 1 + s.length;
+  if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) {
+    close = text.indexOf('"', open + 1);
+    while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+    if (close < 0) throw new Mismatch();
+  }
+  return close + 1;
+}
+
+/** Where the number at i (after blanks) starts. */
+function numberStart(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  return c === 45 || (c >= 48 && c <= 57) ? i : blanksFrom(text, i);
+}
+
+/** Where the number starting at i ends; JSON.parse has already checked its form. */
+function numberEnd(text: string, i: number): number {
+  const start = i;
+  for (;;) {
+    const d = text.charCodeAt(i);
+    if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
+    else break;
+  }
+  if (i === start) throw new Mismatch();
+  return i;
+}
+
+/** The position after `v`, whose numbers are given their written form in place. */
+function valueEnd(text: string, i: number, v: unknown): number {
+  if (typeof v === 'string') return textEnd(text, i, v);
+  if (v === null) return after(text, i, 110) + 3; // null
+  if (v === true) return after(text, i, 116) + 3;
+  if (v === false) return after(text, i, 102) + 4;
+  if (Array.isArray(v)) return arrayEnd(text, i, v);
+  if (typeof v === 'object') return objectEnd(text, i, v as Record<string, unknown>);
+  throw new Mismatch();
+}
+
+function arrayEnd(text: string, i: number, list: unknown[]): number {
+  i = after(text, i, 91);
+  for (let k = 0; k < list.length; k++) {
+    if (k > 0) i = after(text, i, 44);
+    const x = list[k];
+    if (typeof x === 'number') {
+      const start = numberStart(text, i);
+      i = numberEnd(text, start);
+      list[k] = new WireNumber(text.slice(start, i), x);
+    } else i = valueEnd(text, i, x);
+  }
+  return after(text, i, 93);
+}
+
+function objectEnd(text: string, i: number, o: Record<string, unknown>): number {
+  i = after(text, i, 123);
+  let first = true;
+  for (const key in o) {
+    const c = key.charCodeAt(0);
+    if (c >= 48 && c <= 57 && INDEX_LIKE.test(key)) throw new Mismatch();
+    if (!first) i = after(text, i, 44);
+    first = false;
+    i = after(text, textEnd(text, i, key), 58);
+    const x = o[key];
+    if (typeof x === 'number') {
+      const start = numberStart(text, i);
+      i = numberEnd(text, start);
+      setKey(o, key, new WireNumber(text.slice(start, i), x));
+    } else i = valueEnd(text, i, x);
+  }
+  return after(text, i, 125);
+}
+
+function attachNumbers(tree: unknown, text: string): WireValue {
+  let value = tree;
+  let end: number;
+  if (typeof value === 'number') {
+    const start = numberStart(text, 0);
+    end = numberEnd(text, start);
+    value = new WireNumber(text.slice(start, end), value);
+  } else end = valueEnd(text, 0, value);
+  if (blanksFrom(text, end) !== text.length) throw new Mismatch();
+  return value as WireValue;
 }
 
 /** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
@@ -324,7 +357,7 @@ export function parseWire(text: string): WireValue {
     return parseWhole(text);
   }
   try {
-    return attachNumbers(tree, scanText(text));
+    return attachNumbers(tree, text);
   } catch (e) {
     if (e instanceof Mismatch || e instanceof RangeError) return parseWhole(text);
     throw e;
@@ -436,14 +469,15 @@ export function readText(o: WireObject, key: string): string | undefined {
 export function readInt(o: WireObject, key: string): bigint | undefined {
   const v = present(o, key);
   if (v === undefined) return undefined;
-  if (v instanceof WireNumber && v.isInteger) return BigInt(v.text);
+  // From the double when it is exact: converting digits is several times slower.
+  if (v instanceof WireNumber && v.isInteger) return Number.isSafeInteger(v.value) ? BigInt(v.value) : BigInt(v.text);
   return wrongType(key, 'an integer', v);
 }
 
 export function readNumber(o: WireObject, key: string): number | undefined {
   const v = present(o, key);
   if (v === undefined) return undefined;
-  if (v instanceof WireNumber) return Number(v.text);
+  if (v instanceof WireNumber) return v.value;
   return wrongType(key, 'a number', v);
 }
 
@@ -486,7 +520,7 @@ export function readAny(o: WireObject, key: string): WireValue | undefined {
 /** Plain JS values for logging and debugging; numbers become numbers when that loses nothing. */
 export function toPlain(value: WireValue): unknown {
   if (value instanceof WireNumber) {
-    const n = Number(value.text);
+    const n = value.value;
     if (value.isInteger) return Number.isSafeInteger(n) ? n : value.text;
     return Number.isFinite(n) ? n : value.text;
   }
