@@ -134,6 +134,7 @@ test('registration form', async ({ page }) => {
 
 test('the shell: the four tabs and the open drawer', async ({ page }) => {
   await signInToShell(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await audit(page, 'Home tab');
   for (const [tab, testId] of [
     ['Registration', 'Dashcardregistratrion'],
@@ -142,6 +143,8 @@ test('the shell: the four tabs and the open drawer', async ({ page }) => {
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByTestId(testId)).toBeVisible();
+    // Announced as the selected tab, and the only one.
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(tab);
     await audit(page, `${tab} tab`);
   }
   await page.getByRole('tab', { name: 'Home' }).click();

@@ -1,7 +1,7 @@
 /** The signed-in user's main screen: one tab's screen above the bottom bar of four tabs. */
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { ContactScreen } from './ContactScreen';
 import { Dashboardscrren } from './DashBoard/dashboardscrren';
@@ -9,11 +9,12 @@ import { Cardid } from './splash/CardId';
 import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
 import { BRAND_ORANGE } from './theme';
 
+// The bar draws each label twice (selected and not, faded into each other): the name is said once.
 const TABS = [
-  { key: 'home', title: 'Home', focusedIcon: 'home' },
-  { key: 'registration', title: 'Registration', focusedIcon: 'registered-trademark' },
-  { key: 'idCard', title: 'ID Card', focusedIcon: 'card-account-details-outline' },
-  { key: 'contact', title: 'Contact', focusedIcon: 'help-circle' },
+  { key: 'home', title: 'Home', accessibilityLabel: 'Home', focusedIcon: 'home' },
+  { key: 'registration', title: 'Registration', accessibilityLabel: 'Registration', focusedIcon: 'registered-trademark' },
+  { key: 'idCard', title: 'ID Card', accessibilityLabel: 'ID Card', focusedIcon: 'card-account-details-outline' },
+  { key: 'contact', title: 'Contact', accessibilityLabel: 'Contact', focusedIcon: 'help-circle' },
 ];
 
 const UNSELECTED = 'rgba(255, 255, 255, 0.7)';
@@ -51,6 +52,10 @@ export function Bottomnavigationscreen() {
         inactiveColor={UNSELECTED}
         style={styles.bar}
         activeIndicatorStyle={styles.indicator}
+        // The web drops accessibilityState, so the selected tab is also marked with aria-selected.
+        renderTouchable={({ key, route: _route, ...props }) => (
+          <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+        )}
       />
     </View>
   );
