@@ -4,29 +4,21 @@ import { config } from './config';
 import { HolderScope } from './core/stateHolder';
 import { canOpenLink, openLink } from './platform/links';
 import { Apiservices } from './Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from './testing/logSpy';
+import { setUpLocalServer } from './testing/localServer';
 import { renderApp } from './testing/render';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from './testing/testServer';
+import { jsonReply, refusedBaseUrl } from './testing/testServer';
 import { Contatusviewmodel, getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
 jest.mock('./platform/links', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 const canOpen = jest.mocked(canOpenLink);
 const opened = jest.mocked(openLink);
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = setUpLocalServer();
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(jsonReply({ message: 'Contact saved successfully' }));
   canOpen.mockReset();
   opened.mockReset();
-  logs = spyOnLogs();
 });
-afterEach(() => logs.restore());
 
 function showContact(baseUrl = server.baseUrl) {
   return renderApp('ContactScreen', new HolderScope([[getContatusviewmodelProvider, new Contatusviewmodel(new Apiservices(baseUrl))]]));

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { Blogviewmodel, getBlogviewmodelProvider } from './BlogViewModel';
 
 const POSTS = [
@@ -13,18 +13,10 @@ const POSTS = [
   { blogId: 3, blogTitle: 'Library', blogDescription: 'Books donated by the TEACHERS', imagePath: null },
 ];
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = setUpLocalServer();
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(jsonReply({ message: 'Success', data: POSTS }));
-  logs = spyOnLogs();
 });
-afterEach(() => logs.restore());
 
 function showBlog(holder = new Blogviewmodel(new Apiservices(server.baseUrl))) {
   return renderApp('Blogreport', new HolderScope([[getBlogviewmodelProvider, holder]]));

@@ -2,8 +2,8 @@
 import { EventViewModel } from '../Event/EventViewModel';
 import { Apiservices } from '../Repository/ApiServices';
 import { Servicesviewmodel } from '../Services/SErvicesViewModel';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Blogviewmodel } from './BlogViewModel';
 
 type Snapshot = { isLoading: boolean; titles?: string[]; errorMessage?: string };
@@ -61,16 +61,7 @@ const CASES: Case[] = [
   },
 ];
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server } = setUpLocalServer();
 
 /** The holder and every state it publishes. */
 function watched(c: Case, baseUrl = server.baseUrl) {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HolderScope } from '../core/stateHolder';
 import { pickImage, PickFailure, type PickedImage } from '../platform/imagePicking';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { Donatereuestviewmodel, getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 
 jest.mock('../platform/imagePicking', () => ({
@@ -14,19 +14,11 @@ jest.mock('../platform/imagePicking', () => ({
 }));
 const picker = jest.mocked(pickImage);
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = setUpLocalServer();
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(jsonReply({ message: 'Donation saved successfully' }));
   picker.mockReset();
-  logs = spyOnLogs();
 });
-afterEach(() => logs.restore());
 
 function showForm() {
   const holder = new Donatereuestviewmodel(new Apiservices(server.baseUrl));

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { HolderScope } from '../core/stateHolder';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { EventViewModel, getEventViewModelProvider } from './EventViewModel';
 
 const EVENTS = [
@@ -16,17 +16,7 @@ const EVENTS = [
   { id: 3, title: 'Food Drive' },
 ];
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server } = setUpLocalServer();
 
 async function showEvents(events: object[] = EVENTS) {
   server.reply(jsonReply({ message: 'Success', data: events }));

@@ -3,21 +3,11 @@ import { AppException } from '../core/appException';
 import { parseWire, stringifyWire, type WireObject } from '../core/wireJson';
 import { DataEvent, EventResponse } from '../Event/EventResponse';
 import { DataServices, ServicesResponse } from '../Services/ServicesResponse';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 type Feed = {
   name: string;

@@ -1,19 +1,9 @@
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { registrationRequest, STAMP } from '../testing/registrationFixture';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 const success = jsonReply({ message: 'Registration successful', mobileNo: '9876543210', password: 'Xk7pQ2mR9t' });
 

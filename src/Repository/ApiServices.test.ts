@@ -1,28 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Loginrequest } from '../ModelApi/Loginrequest';
-import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { getPreferences } from '../platform/preferences';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
 const request = (password = 'pa55 word') => new Loginrequest({ userId: 0, userName: 'alice', password, ip: 'Unknown IP' });
 const user = { userId: 42, userName: 'alice', email: 'alice@example.org' };
 
-let server: TestServer;
-let logs: LogSpy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer({ freshStore: true });
 
 async function savedKeys(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();

@@ -1,7 +1,7 @@
 import { ContactUsRequest } from '../ModelApi/ContactUsRequest';
 import { DonateRequest } from '../ModelApi/DonateRequest';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl, type Reply } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
 const donation = (changes: Partial<ConstructorParameters<typeof DonateRequest>[0]> = {}) =>
@@ -51,17 +51,7 @@ const exchanges = [
   },
 ] as const;
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 describe('the request bodies', () => {
   test('a donation: fifteen keys in order, a whole amount without a fraction, empty zip code and e-mail', async () => {

@@ -1,7 +1,7 @@
 import { AppException } from '../core/appException';
 import { readList, readText, type WireObject } from '../core/wireJson';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { exchangeForList } from './exchange';
 
 // The list family, through a feed shaped like the real ones.
@@ -13,17 +13,7 @@ const feed = (baseUrl: string) =>
     readList: (answer: WireObject) => readList(answer, 'data', (item) => readText(item as WireObject, 'name')),
   });
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 test('a GET carries "application/json" alone and the console lines come in order', async () => {
   server.reply(jsonReply({ message: 'Success', data: [{ name: 'a' }, { name: 'b' }] }));

@@ -1,26 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stringifyWire, WireNumber } from '../core/wireJson';
-import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { getPreferences } from '../platform/preferences';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
-let server: TestServer;
-let logs: LogSpy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
+const { server, logs } = setUpLocalServer({ freshStore: true });
 afterEach(() => {
-  logs.restore();
   jest.restoreAllMocks();
 });
 

@@ -6,38 +6,21 @@ import { AppException } from '../core/appException';
 import { HolderScope } from '../core/stateHolder';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { Loginrequest } from '../ModelApi/Loginrequest';
-import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { getPreferences } from '../platform/preferences';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import {
-  jsonReply,
-  refusedBaseUrl,
-  startTestServer,
-  useNodeStreams,
-  type Fault,
-  type Reply,
-  type TestServer,
-} from '../testing/testServer';
+import { jsonReply, refusedBaseUrl, useNodeStreams, type Fault, type Reply } from '../testing/testServer';
 import { getProfileViewModelProvider, GetProfileViewModel } from '../ViewModel/GetProfileViewModel';
 import { getUserlogicViewModelStateProvider, Loginviewmodel } from '../ViewModel/LoginViewModel';
 import { Apiservices } from './ApiServices';
 
-let server: TestServer;
-let logs: LogSpy;
-
-beforeAll(async () => {
+beforeAll(() => {
   useNodeStreams();
-  server = await startTestServer();
 });
-afterAll(() => server.close());
+const { server, logs } = setUpLocalServer({ freshStore: true });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
   await (await getPreferences()).setInt('userId', 7n);
-  server.received.length = 0;
-  logs = spyOnLogs();
 });
-afterEach(() => logs.restore());
 
 const login = new Loginrequest({ userId: 0, userName: 'alice', password: 'pa55 word', ip: 'Unknown IP' });
 const donation = new DonateRequest({

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HolderScope } from '../core/stateHolder';
 import { canOpenLink, openLink } from '../platform/links';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { getServicesviewmodelProvider, Servicesviewmodel } from './SErvicesViewModel';
 
 jest.mock('../platform/links', () => ({
@@ -22,21 +22,13 @@ const SERVICES = [
   { id: 3, title: 'Legal Aid', description: 'Free advice', url: 'intent://scan/#Intent;scheme=zxing;end' },
 ];
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = setUpLocalServer();
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(jsonReply({ message: 'Success', data: SERVICES }));
   canOpen.mockReset().mockResolvedValue(true);
   open.mockReset().mockResolvedValue(undefined);
-  logs = spyOnLogs();
 });
 afterEach(() => {
-  logs.restore();
   jest.useRealTimers();
 });
 

@@ -1,27 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
+import { getPreferences } from '../platform/preferences';
 import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply } from '../testing/testServer';
 import { GetProfileState, GetProfileViewModel } from './GetProfileViewModel';
 
-let server: TestServer;
-let logs: LogSpy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server, logs } = setUpLocalServer({ freshStore: true });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
   await (await getPreferences()).setInt('userId', 5n);
-  server.received.length = 0;
-  logs = spyOnLogs();
 });
-afterEach(() => logs.restore());
 
 /** A holder on the test server and every state it publishes. */
 function watched(apiservices = new Apiservices(server.baseUrl)) {

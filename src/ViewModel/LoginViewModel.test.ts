@@ -1,28 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Loginrequest } from '../ModelApi/Loginrequest';
 import { Loginresponse, UserModel } from '../ModelApi/LoginResponse';
-import { forgetLoadedPreferences } from '../platform/preferences';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply } from '../testing/testServer';
 import { Loginviewmodel, UserlogicViewModelState } from './LoginViewModel';
 
 const request = new Loginrequest({ userId: 0, userName: 'alice', password: 'pw', ip: '10.0.0.2' });
 const success = jsonReply({ message: 'Login successful', user: { userId: 1, userName: 'alice', email: '' } });
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer({ freshStore: true });
 
 function watch(holder: Loginviewmodel): UserlogicViewModelState[] {
   const seen: UserlogicViewModelState[] = [];

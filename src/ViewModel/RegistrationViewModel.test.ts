@@ -1,19 +1,10 @@
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { registrationRequest } from '../testing/registrationFixture';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { Registrationviewmodel, RegistrationviewmodelState } from './RegistrationViewModel';
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 const success = jsonReply({ message: 'Registration successful', mobileNo: '9876543210', password: 'Xk7pQ2mR9t' });
 

@@ -3,8 +3,8 @@ import { ContactUsRequest } from '../ModelApi/ContactUsRequest';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { Donateresponse } from '../ModelApi/DonateResponse';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { setUpLocalServer } from '../testing/localServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Contatusviewmodel } from './ContatusViewModel';
 import { Donatereuestviewmodel } from './DonateReuestVIewModel';
 
@@ -51,16 +51,7 @@ const holders = [
   },
 ] as const;
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server, logs } = setUpLocalServer();
 
 describe.each(holders)('$name', (h) => {
   test('"success" in any case: an unchanged copy first, then the accepted answer', async () => {

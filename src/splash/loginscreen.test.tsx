@@ -2,27 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
-import { forgetLoadedPreferences } from '../platform/preferences';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, refusedBaseUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { getUserlogicViewModelStateProvider, Loginviewmodel } from '../ViewModel/LoginViewModel';
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
+const { server } = setUpLocalServer({ freshStore: true });
 afterEach(() => {
-  logs.restore();
   jest.useRealTimers();
 });
 

@@ -10,9 +10,9 @@ import { copyText } from '../platform/clipboard';
 import { saveTextToDownloads } from '../platform/downloads';
 import { pickImage } from '../platform/imagePicking';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { getRegistrationviewmodelStateProvider, Registrationviewmodel } from '../ViewModel/RegistrationViewModel';
 
 // Factories, not automocks: loading the real device modules would replace the test's fetch.
@@ -28,21 +28,13 @@ const picked = (name: string, bytes: Buffer) => ({
 });
 const success = jsonReply({ message: ' Registration Successful ', mobileNo: '9876543210', password: 'Xk7pQ2mR9t' });
 
-let server: TestServer;
-let logs: LogSpy;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server, logs } = setUpLocalServer();
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(success);
-  logs = spyOnLogs();
   jest.mocked(pickImage).mockReset();
   jest.mocked(copyText).mockReset().mockResolvedValue();
   jest.mocked(saveTextToDownloads).mockReset().mockResolvedValue({ saved: true, location: '/storage/emulated/0/Download/registration_response.txt' });
 });
-afterEach(() => logs.restore());
 
 function show(screenName: ScreenName = 'Registrationpage') {
   const scope = new HolderScope([

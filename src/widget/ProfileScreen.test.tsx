@@ -1,29 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
-import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
+import { getPreferences } from '../platform/preferences';
 import { Apiservices } from '../Repository/ApiServices';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, startTestServer, type TestServer } from '../testing/testServer';
+import { jsonReply } from '../testing/testServer';
 import { getProfileViewModelProvider, GetProfileViewModel } from '../ViewModel/GetProfileViewModel';
 
-let server: TestServer;
-let logs: LogSpy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  forgetLoadedPreferences();
-  server.received.length = 0;
-  logs = spyOnLogs();
-});
-afterEach(() => logs.restore());
+const { server } = setUpLocalServer({ freshStore: true });
 
 const members: Record<string, object> = {
   '7': { id: 7, userName: 'Asha Rao', mobileNo: '9876543210', gender: 1, dob: '2000-05-07T00:00:00+05:30', photo: '' },
