@@ -1,7 +1,6 @@
 /** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
 import { checkContactField, isContactSuccess, isPhoneField } from './Contact/contactChecks';
@@ -13,6 +12,7 @@ import { ContactUsRequest } from './ModelApi/ContactUsRequest';
 import { showAlone, useAppNavigation } from './navigation';
 import { canOpenLink, openLink } from './platform/links';
 import { BRAND_ORANGE } from './theme';
+import { BusyButton } from './ui/BusyButton';
 import { CheckedField } from './ui/CheckedField';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
@@ -144,16 +144,7 @@ export function ContactScreen() {
 
           {FIELDS.map(_buildField)}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            aria-busy={busy}
-            disabled={busy}
-            onPress={_submit}
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          >
-            {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" /> : <Text style={styles.submitText}>Submit</Text>}
-          </Pressable>
+          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={_submit} style={styles.submit} />
         </View>
       </ScrollView>
     </View>
@@ -176,6 +167,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 8,
   },
-  pressed: { opacity: 0.8 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -2,7 +2,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { formatPattern } from '../core/dateFormat';
 import { describeFailure } from '../core/log';
@@ -13,6 +12,7 @@ import { showAlone, useAppNavigation } from '../navigation';
 import { pickImage, type PickSource } from '../platform/imagePicking';
 import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -220,16 +220,7 @@ export function Donateform() {
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              aria-busy={busy}
-              disabled={busy}
-              onPress={_save}
-              style={({ pressed }) => [styles.saveButton, pressed && styles.pressed]}
-            >
-              {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Saving" /> : <Text style={styles.saveText}>Save</Text>}
-            </Pressable>
+            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.saveButton} />
             <View style={styles.bank} accessibilityLabel="Bank details">
               <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
               {BANK_DETAILS.map((line) => (
@@ -279,7 +270,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   bank: { flex: 1, flexShrink: 1 },
   bankLine: { fontSize: 13, color: '#424242', lineHeight: 19 },
   account: { fontWeight: '600', color: '#212121' },

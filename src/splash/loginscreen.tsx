@@ -1,7 +1,7 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
 
 import { printLine, describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
@@ -10,6 +10,7 @@ import { open, showAlone, useAppNavigation } from '../navigation';
 import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platform/networkAddress';
 import { getPreferences } from '../platform/preferences';
 import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
+import { BusyButton } from '../ui/BusyButton';
 import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
 import { LabelledField } from '../ui/LabelledField';
 import { TitleBar } from '../ui/TitleBar';
@@ -142,20 +143,7 @@ export function Loginscreen() {
               Forgot Password?
             </Button>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="LOGIN"
-            aria-busy={busy}
-            disabled={busy}
-            onPress={_login}
-            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
-          >
-            {busy ? (
-              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Signing in" />
-            ) : (
-              <Text style={styles.loginText}>LOGIN</Text>
-            )}
-          </Pressable>
+          <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_login} style={styles.loginButton} textStyle={styles.loginText} />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Not registered? </Text>
             <Text
@@ -186,8 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  loginText: { letterSpacing: 1 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
   registerText: { fontSize: 15, color: '#424242' },
   registerLink: { fontSize: 15, color: BRAND_ORANGE, fontWeight: '700', textDecorationLine: 'underline' },

@@ -3,8 +3,8 @@
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, HelperText, Icon, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
 import { describeFailure, printLine } from '../core/log';
@@ -14,6 +14,7 @@ import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
 import { appTheme, BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { BusyButton } from '../ui/BusyButton';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { useMessageBar } from '../ui/messageBar';
@@ -326,16 +327,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           {_responsiveField(FIELDS.aadhaar)}
           {_responsiveCustomField('aadhaarImages', _buildAadhaarImageRow())}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          aria-busy={busy}
-          disabled={busy}
-          onPress={_save}
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-        >
-          {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Saving" /> : <Text style={styles.saveText}>Save</Text>}
-        </Pressable>
+        <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.save} />
       </ScrollView>
       <PhotoSourceSheet
         visible={sheetOpen}
@@ -377,6 +369,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });
