@@ -1,10 +1,9 @@
 /** The organisation's blog posts: fetched on opening, searchable by title and text. */
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScope, useWatch } from '../core/stateHolder';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
-import { FeedList } from '../ui/FeedList';
 import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataBlog } from './BlogResponse';
@@ -29,7 +28,6 @@ const _renderCard = (post: DataBlog) => <_buildCard post={post} />;
 export function Blogreport() {
   const scope = useScope();
   const state = useWatch(getBlogviewmodelProvider);
-  const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -41,22 +39,16 @@ export function Blogreport() {
     <FeedScreen
       title="Blog Report"
       hint="Search blogs..."
-      searchText={searchText}
-      onSearchText={setSearchText}
       testID="Blogreport"
-    >
-      <FeedList
-        isLoading={state.isLoading}
-        errorMessage={state.errorMessage}
-        items={state.blogResponse}
-        query={searchText.toLowerCase()}
-        searchTexts={_searchTexts}
-        shimmer={PICTURE_CARD_SHIMMER}
-        noMatchText="No matching Blogs found."
-        listLabel="Blog posts"
-        renderCard={_renderCard}
-      />
-    </FeedScreen>
+      isLoading={state.isLoading}
+      errorMessage={state.errorMessage}
+      items={state.blogResponse}
+      searchTexts={_searchTexts}
+      shimmer={PICTURE_CARD_SHIMMER}
+      noMatchText="No matching Blogs found."
+      listLabel="Blog posts"
+      renderCard={_renderCard}
+    />
   );
 }
 

@@ -50,6 +50,16 @@ const drawerButton = (name: string) =>
   within(drawerPanel()).getByLabelText(name, { includeHiddenElements: true });
 const tiles = () => within(screen.getByTestId('dashboard-tiles'));
 
+// The sections both the tiles and the drawer open.
+const SECTIONS: [string, PlainScreen][] = [
+  ['Registration', 'Dashcardregistratrion'],
+  ['ID Card', 'Cardid'],
+  ['Donate', 'Donateform'],
+  ['Services', 'Servicesscreen'],
+  ['Blog', 'Blogreport'],
+  ['Event', 'Eventreportscrren'],
+];
+
 async function openDrawer() {
   await press(screen.getByLabelText('Open navigation menu'));
   await advance(500);
@@ -161,12 +171,7 @@ describe('drawer', () => {
   });
 
   test.each<[string, PlainScreen]>([
-    ['Registration', 'Dashcardregistratrion'],
-    ['ID Card', 'Cardid'],
-    ['Donate', 'Donateform'],
-    ['Services', 'Servicesscreen'],
-    ['Blog', 'Blogreport'],
-    ['Event', 'Eventreportscrren'],
+    ...SECTIONS,
     ['Profile', 'ProfileScreen'],
     ['Change Password', 'Changepasswordscrren'],
   ])('"%s" opens %s on top', async (label, name) => {
@@ -193,14 +198,7 @@ describe('drawer', () => {
   });
 });
 
-test.each<[string, PlainScreen]>([
-  ['Registration', 'Dashcardregistratrion'],
-  ['ID Card', 'Cardid'],
-  ['Donate', 'Donateform'],
-  ['Services', 'Servicesscreen'],
-  ['Blog', 'Blogreport'],
-  ['Event', 'Eventreportscrren'],
-])('the "%s" tile opens %s on top', async (label, name) => {
+test.each(SECTIONS)('the "%s" tile opens %s on top', async (label, name) => {
   const app = renderApp('Bottomnavigationscreen');
   await press(tiles().getByRole('button', { name: label }));
   expect(app.stack()).toEqual(['Bottomnavigationscreen', name]);

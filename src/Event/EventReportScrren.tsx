@@ -1,12 +1,11 @@
 /** The organisation's events: fetched on opening, searchable by title, type, place and text. */
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/dateFormat';
 import { useScope, useWatch } from '../core/stateHolder';
 import { FeedCard } from '../ui/FeedCard';
-import { FeedList } from '../ui/FeedList';
 import { FeedScreen } from '../ui/FeedScreen';
 import type { ShimmerPiece } from '../ui/Shimmer';
 import type { DataEvent } from './EventResponse';
@@ -61,7 +60,6 @@ const _renderCard = (event: DataEvent) => <_buildEventCard event={event} />;
 export function Eventreportscrren() {
   const scope = useScope();
   const state = useWatch(getEventViewModelProvider);
-  const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -73,22 +71,16 @@ export function Eventreportscrren() {
     <FeedScreen
       title="Event Report"
       hint="Search events..."
-      searchText={searchText}
-      onSearchText={setSearchText}
       testID="Eventreportscrren"
-    >
-      <FeedList
-        isLoading={state.isLoading}
-        errorMessage={state.errorMessage}
-        items={state.eventResponse}
-        query={searchText.toLowerCase()}
-        searchTexts={_searchTexts}
-        shimmer={EVENT_SHIMMER}
-        noMatchText="No matching events found."
-        listLabel="Events"
-        renderCard={_renderCard}
-      />
-    </FeedScreen>
+      isLoading={state.isLoading}
+      errorMessage={state.errorMessage}
+      items={state.eventResponse}
+      searchTexts={_searchTexts}
+      shimmer={EVENT_SHIMMER}
+      noMatchText="No matching events found."
+      listLabel="Events"
+      renderCard={_renderCard}
+    />
   );
 }
 

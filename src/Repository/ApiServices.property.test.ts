@@ -5,11 +5,11 @@ import { Blogviewmodel } from '../Blog/BlogViewModel';
 import { AppException } from '../core/appException';
 import { EventViewModel } from '../Event/EventViewModel';
 import { ContactUsRequest } from '../ModelApi/ContactUsRequest';
-import { DonateRequest } from '../ModelApi/DonateRequest';
 import { Loginrequest } from '../ModelApi/Loginrequest';
 import { forgetLoadedPreferences, getPreferences } from '../platform/preferences';
 import { Servicesviewmodel } from '../Services/SErvicesViewModel';
 import { answers, RUNS } from '../testing/answerArbitraries';
+import { donationRequest } from '../testing/donationFixture';
 import { spyOnLogs, type LogSpy } from '../testing/logSpy';
 import { registrationRequest } from '../testing/registrationFixture';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -40,11 +40,7 @@ async function freshPreferences(userId?: bigint) {
 }
 
 const login = new Loginrequest({ userId: 0, userName: 'alice', password: 'pw', ip: 'Unknown IP' });
-const donation = new DonateRequest({
-  id: 0, name: 'Asha', address: 'Lucknow', email: '', mobileNo: '9876543210', zipCode: '', donateAmount: 500n,
-  isActive: true, isDeleted: false, createdDate: '2025-01-31T14:05:09.123', createdBy: 1, updatedBy: 1,
-  updatedOn: '2025-01-31T14:05:09.123', paymentReceipt: 'AA==', transactionId: '1',
-});
+const donation = donationRequest();
 const contact = new ContactUsRequest({ name: 'Ravi', email: 'r@x.org', subject: 'Hi', message: '', createdBy: 1, mobileNo: '9123456789' });
 const registration = registrationRequest();
 

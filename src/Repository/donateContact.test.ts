@@ -1,28 +1,8 @@
 import { ContactUsRequest } from '../ModelApi/ContactUsRequest';
-import { DonateRequest } from '../ModelApi/DonateRequest';
+import { donationRequest } from '../testing/donationFixture';
 import { setUpLocalServer } from '../testing/localServer';
 import { jsonReply, refusedBaseUrl, type Reply } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
-
-const donation = (changes: Partial<ConstructorParameters<typeof DonateRequest>[0]> = {}) =>
-  new DonateRequest({
-    id: 0,
-    name: 'Asha Verma',
-    address: '12 Gandhi Road',
-    email: '',
-    mobileNo: '9876543210',
-    zipCode: '',
-    donateAmount: 500n,
-    isActive: true,
-    isDeleted: false,
-    createdDate: '2025-01-31T14:05:09.123',
-    createdBy: 1,
-    updatedBy: 1,
-    updatedOn: '2025-01-31T14:05:09.124',
-    paymentReceipt: 'iVBORw0KGgo=',
-    transactionId: '123456789012',
-    ...changes,
-  });
 
 const contact = new ContactUsRequest({
   name: 'Ravi',
@@ -38,7 +18,7 @@ const exchanges = [
   {
     name: 'donateRequest',
     path: '/api/ApiUser/Donate',
-    send: (api: Apiservices) => api.donateRequest(donation()),
+    send: (api: Apiservices) => api.donateRequest(donationRequest()),
     requestLine: /^📤 Donation Request Body: \{id: 0, name: Asha Verma, /,
     failureLabel: '❌ Exception during donation: ',
   },
@@ -56,7 +36,7 @@ const { server, logs } = setUpLocalServer();
 describe('the request bodies', () => {
   test('a donation: fifteen keys in order, a whole amount without a fraction, empty zip code and e-mail', async () => {
     server.reply(jsonReply({ message: 'Donation saved successfully' }));
-    await new Apiservices(server.baseUrl).donateRequest(donation({ donateAmount: 9223372036854775807n }));
+    await new Apiservices(server.baseUrl).donateRequest(donationRequest({ donateAmount: 9223372036854775807n }));
     const [received] = server.received;
     expect(received.method).toBe('POST');
     expect(received.path).toBe('/api/ApiUser/Donate');
@@ -70,7 +50,7 @@ describe('the request bodies', () => {
   });
 
   test('the donation amount 500 goes out as 500, and the console shows the receipt whole', async () => {
-    await new Apiservices(server.baseUrl).donateRequest(donation());
+    await new Apiservices(server.baseUrl).donateRequest(donationRequest());
     expect(server.received[0].bodyText).toContain('"donateAmount":500,');
     expect(logs.console[0]).toBe(
       '📤 Donation Request Body: {id: 0, name: Asha Verma, address: 12 Gandhi Road, email: , mobileNo: 9876543210, ' +

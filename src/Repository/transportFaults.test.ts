@@ -4,9 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Blogviewmodel, getBlogviewmodelProvider } from '../Blog/BlogViewModel';
 import { AppException } from '../core/appException';
 import { HolderScope } from '../core/stateHolder';
-import { DonateRequest } from '../ModelApi/DonateRequest';
 import { Loginrequest } from '../ModelApi/Loginrequest';
 import { getPreferences } from '../platform/preferences';
+import { donationRequest } from '../testing/donationFixture';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
 import { jsonReply, refusedBaseUrl, useNodeStreams, type Fault, type Reply } from '../testing/testServer';
@@ -23,23 +23,7 @@ beforeEach(async () => {
 });
 
 const login = new Loginrequest({ userId: 0, userName: 'alice', password: 'pa55 word', ip: 'Unknown IP' });
-const donation = new DonateRequest({
-  id: 0,
-  name: 'Asha Verma',
-  address: '12 Gandhi Road',
-  email: '',
-  mobileNo: '9876543210',
-  zipCode: '',
-  donateAmount: 500n,
-  isActive: true,
-  isDeleted: false,
-  createdDate: '2025-01-31T14:05:09.123',
-  createdBy: 1,
-  updatedBy: 1,
-  updatedOn: '2025-01-31T14:05:09.124',
-  paymentReceipt: 'iVBORw0KGgo=',
-  transactionId: '123456789012',
-});
+const donation = donationRequest();
 
 // Each answer would be a success if it arrived whole.
 const messageMethods = [

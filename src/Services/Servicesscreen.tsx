@@ -1,12 +1,11 @@
 /** The organisation's services: fetched on opening, searchable by title and text, each with its web link. */
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useScope, useWatch } from '../core/stateHolder';
 import { canOpenLink, isWebLink, openLink } from '../platform/links';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
-import { FeedList } from '../ui/FeedList';
 import { FeedScreen } from '../ui/FeedScreen';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
@@ -42,7 +41,6 @@ export function Servicesscreen() {
   const scope = useScope();
   const state = useWatch(getServicesviewmodelProvider);
   const showMessage = useMessageBar();
-  const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
     // After the first drawing; the holder's publications redraw the screen.
@@ -74,22 +72,16 @@ export function Servicesscreen() {
     <FeedScreen
       title="Service Report"
       hint="Search Services..."
-      searchText={searchText}
-      onSearchText={setSearchText}
       testID="Servicesscreen"
-    >
-      <FeedList
-        isLoading={state.isLoading}
-        errorMessage={state.errorMessage}
-        items={state.servicesResponse}
-        query={searchText.toLowerCase()}
-        searchTexts={_searchTexts}
-        shimmer={PICTURE_CARD_SHIMMER}
-        noMatchText="No matching services found."
-        listLabel="Services"
-        renderCard={_renderCard}
-      />
-    </FeedScreen>
+      isLoading={state.isLoading}
+      errorMessage={state.errorMessage}
+      items={state.servicesResponse}
+      searchTexts={_searchTexts}
+      shimmer={PICTURE_CARD_SHIMMER}
+      noMatchText="No matching services found."
+      listLabel="Services"
+      renderCard={_renderCard}
+    />
   );
 }
 

@@ -1,18 +1,14 @@
 import { Contactresponse } from '../ModelApi/ContactResponse';
 import { ContactUsRequest } from '../ModelApi/ContactUsRequest';
-import { DonateRequest } from '../ModelApi/DonateRequest';
 import { Donateresponse } from '../ModelApi/DonateResponse';
 import { Apiservices } from '../Repository/ApiServices';
+import { donationRequest } from '../testing/donationFixture';
 import { setUpLocalServer } from '../testing/localServer';
 import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Contatusviewmodel } from './ContatusViewModel';
 import { Donatereuestviewmodel } from './DonateReuestVIewModel';
 
-const donation = new DonateRequest({
-  id: 0, name: 'Asha', address: 'Lucknow', email: '', mobileNo: '9876543210', zipCode: '', donateAmount: 1n,
-  isActive: true, isDeleted: false, createdDate: '2025-01-31T14:05:09.123', createdBy: 1, updatedBy: 1,
-  updatedOn: '2025-01-31T14:05:09.123', paymentReceipt: 'AA==', transactionId: '1',
-});
+const donation = donationRequest();
 const contact = new ContactUsRequest({ name: 'Ravi', email: 'r@x.org', subject: 'Hi', message: '', createdBy: 1, mobileNo: '9123456789' });
 
 type Outcome = { response?: { message?: string }; errorMessage?: string; isRegistered: boolean };

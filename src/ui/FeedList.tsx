@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { Shimmer, type ShimmerPiece } from './Shimmer';
 
-type Props<T extends object> = {
+export type FeedListProps<T extends object> = {
   isLoading: boolean;
   errorMessage?: string;
   items?: readonly T[];
@@ -26,7 +26,7 @@ type Props<T extends object> = {
 const NONE: readonly never[] = [];
 
 /** Items that keep their place in the backend's list as their key, so that filtering reuses their cards. */
-function useIndexed<T extends object>(items: readonly T[], searchTexts: Props<T>['searchTexts']) {
+function useIndexed<T extends object>(items: readonly T[], searchTexts: FeedListProps<T>['searchTexts']) {
   return useMemo(() => {
     const keys = new Map<T, string>();
     const texts = items.map((item, index) => {
@@ -37,7 +37,7 @@ function useIndexed<T extends object>(items: readonly T[], searchTexts: Props<T>
   }, [items, searchTexts]);
 }
 
-export function FeedList<T extends object>(props: Props<T>) {
+export function FeedList<T extends object>(props: FeedListProps<T>) {
   const { isLoading, errorMessage, query, searchTexts, shimmer, noMatchText, renderCard, listLabel } = props;
   const items = props.items ?? NONE;
   const deferredQuery = useDeferredValue(query);

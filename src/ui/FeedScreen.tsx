@@ -1,31 +1,32 @@
-/** The frame of a feed screen: the brand title bar with a back arrow, the search field, then the body. */
-import type { ReactNode } from 'react';
+/** A feed screen: the brand title bar with a back arrow, the search field, and the list filtered by it. */
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
 import { BackAction } from './BackAction';
+import { FeedList, type FeedListProps } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
 import { TitleBar } from './TitleBar';
 
-type Props = {
+type Props<T extends object> = Omit<FeedListProps<T>, 'query'> & {
   title: string;
   hint: string;
-  searchText: string;
-  onSearchText: (text: string) => void;
-  children: ReactNode;
   testID: string;
 };
 
-export function FeedScreen({ title, hint, searchText, onSearchText, children, testID }: Props) {
+export function FeedScreen<T extends object>({ title, hint, testID, ...list }: Props<T>) {
   const navigation = useAppNavigation();
+  const [searchText, setSearchText] = useState('');
   return (
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
         left={<BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
       />
-      <FeedSearchField hint={hint} value={searchText} onChangeText={onSearchText} />
-      <View style={styles.body}>{children}</View>
+      <FeedSearchField hint={hint} value={searchText} onChangeText={setSearchText} />
+      <View style={styles.body}>
+        <FeedList {...list} query={searchText.toLowerCase()} />
+      </View>
     </View>
   );
 }
