@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderApp } from './testing/render';
 
@@ -12,6 +13,9 @@ async function advance(ms: number) {
 }
 
 const bar = () => within(screen.getByTestId('bottom-navigation-bar'));
+// Differs by platform: the bar's items are tabs on Android and buttons on iOS.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+const tabs = () => bar().getAllByRole(TAB_ROLE);
 
 // The bar takes taps only once it has been measured, which Jest never does by itself.
 function showShell() {
@@ -24,7 +28,7 @@ const LABELS = ['Home', 'Registration', 'ID Card', 'Contact'];
 
 // The bar draws each label twice for its fade, so tabs are found by their place.
 async function tapTab(label: string) {
-  const tab = bar().getAllByRole('button')[LABELS.indexOf(label)];
+  const tab = tabs()[LABELS.indexOf(label)];
   expect(within(tab).getAllByText(label).length).toBeGreaterThan(0);
   await act(async () => {
     fireEvent.press(tab);
@@ -36,8 +40,7 @@ const slide = () => screen.getByLabelText(/^Picture \d of 4$/).props.accessibili
 test('Home is selected first; every tab shows its own screen above the bar, alone on the stack', async () => {
   const app = showShell();
   expect(screen.getByTestId('Dashboardscrren')).toBeTruthy();
-  const tabs = bar().getAllByRole('button');
-  expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
+  expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
 
   for (const [label, shown] of [
     ['Registration', 'Dashcardregistratrion'],
@@ -51,7 +54,7 @@ test('Home is selected first; every tab shows its own screen above the bar, alon
   }
   await tapTab('ID Card');
   expect(screen.getByText('ARJAV NIRAL')).toBeTruthy();
-  expect(bar().getAllByRole('button').map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
   expect(app.stack()).toEqual(['Bottomnavigationscreen']);
 });
 
