@@ -1,3 +1,4 @@
+/* global __dirname */
 /**
  * Unit and component tests, run twice: as iOS (jest-expo's default) and as Android, the product,
  * so that Platform.OS === 'android' branches and *.android.* files execute. Browser tests live in
