@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NOT_AVAILABLE_TEXT } from './ChangepasswordScrren';
+import { drawsBullets, inputTypesInEveryOrder } from './testing/androidInputType';
 import { renderApp } from './testing/render';
 
 beforeEach(() => jest.useFakeTimers());
@@ -90,5 +92,24 @@ test('each eye button shows or hides only its own field', async () => {
   fireEvent.press(screen.getByLabelText('Hide new password'));
   expect([newPassword().props.secureTextEntry, confirmation().props.secureTextEntry]).toEqual([true, false]);
   expect(newPassword().props.autoComplete).toBe('new-password');
-  expect(newPassword().props.keyboardType).toBe('visible-password');
+  // The visible-characters keyboard only while the text is shown.
+  expect([newPassword().props.keyboardType, confirmation().props.keyboardType]).toEqual(['default', 'visible-password']);
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)('on Android', () => {
+  test.each([
+    ['New Password', newPassword],
+    ['Confirm Password', confirmation],
+  ])('%s is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in', async (label, field) => {
+    await showOnTopOfShell();
+    const steps = [field().props];
+    fireEvent.press(screen.getByLabelText(`Show ${label.toLowerCase()}`));
+    steps.push(field().props);
+    fireEvent.press(screen.getByLabelText(`Hide ${label.toLowerCase()}`));
+    steps.push(field().props);
+
+    for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
+      expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
+    }
+  });
 });

@@ -43,7 +43,9 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={hidden}
-        keyboardType="visible-password"
+        // On Android the visible-password keyboard replaces the password variation of the input type
+        // (or drops its text class), and the hidden text would be drawn in clear: only while shown.
+        keyboardType={hidden ? 'default' : 'visible-password'}
         autoComplete="new-password"
         textContentType="newPassword"
         autoCapitalize="none"

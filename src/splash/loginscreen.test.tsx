@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import { Apiservices } from '../Repository/ApiServices';
+import { drawsBullets, inputTypesInEveryOrder } from '../testing/androidInputType';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
 import { jsonReply, refusedBaseUrl } from '../testing/testServer';
@@ -97,6 +99,22 @@ test('the eye button changes how the password is shown, not its value', () => {
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   expect(screen.getByLabelText('Password').props.value).toBe('pw');
 });
+
+(Platform.OS === 'android' ? test : test.skip)(
+  'on Android the password is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in',
+  () => {
+    showLogin();
+    const steps = [screen.getByLabelText('Password').props];
+    fireEvent.press(screen.getByLabelText('Show password'));
+    steps.push(screen.getByLabelText('Password').props);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    steps.push(screen.getByLabelText('Password').props);
+
+    for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
+      expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
+    }
+  },
+);
 
 test('"Register here" opens the registration screen and back returns to the typed form', async () => {
   showLogin();
