@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
     ],
     predictiveBackGestureEnabled: false,
+    // The saved login must not follow a backup to another phone (see plugins/withNoDataTransfer).
+    allowBackup: false,
   },
   web: { favicon: './assets/image/favicon.png', name: 'Zeval Micro Finance App', themeColor: '#FF6F00' },
   plugins: [
@@ -47,5 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withAndroidLinkQueries',
     './plugins/withLegacyStorageWrite',
+    './plugins/withNoDataTransfer',
   ],
 });

@@ -3,11 +3,14 @@ import path from 'node:path';
 
 import { checkManifest } from './checkAndroidManifest';
 
-// A manifest as the prebuild generates it from app.config.ts.
+// A manifest and its backup rules as the prebuild generates them from app.config.ts.
 const generated = readFileSync(path.join(__dirname, 'fixtures', 'AndroidManifest.xml'), 'utf8');
+const generatedRules = readFileSync(path.join(__dirname, 'fixtures', 'res', 'xml', 'data_extraction_rules.xml'), 'utf8');
+const rulesNamed = (name: string, rules: string) => (asked: string) => (asked === name ? rules : undefined);
+const generatedXml = rulesNamed('data_extraction_rules', generatedRules);
 
 test('the generated manifest passes', () => {
-  expect(checkManifest(generated)).toEqual([]);
+  expect(checkManifest(generated, generatedXml)).toEqual([]);
 });
 
 test.each([
@@ -16,6 +19,46 @@ test.each([
   ['the write permission for every system', (xml: string) => xml.replace('android:maxSdkVersion="28"', ''), 'WRITE_EXTERNAL_STORAGE must be limited to maxSdkVersion 28'],
   ['the microphone granted again', (xml: string) => xml.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"'), 'unneeded permission RECORD_AUDIO'],
   ['clear-text traffic', (xml: string) => xml.replace('<application ', '<application android:usesCleartextTraffic="true" '), 'clear-text HTTP must not be allowed in release builds'],
+  ['backup turned on again', (xml: string) => xml.replace('android:allowBackup="false"', 'android:allowBackup="true"'), 'backup must be off (android:allowBackup="false")'],
+  ['backup left to its default', (xml: string) => xml.replace('android:allowBackup="false"', ''), 'backup must be off (android:allowBackup="false")'],
+  [
+    'no data extraction rules',
+    (xml: string) => xml.replace('android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+    'Android 12 and later copy app data to a new phone unless android:dataExtractionRules exclude it',
+  ],
+  [
+    'rules the project does not have',
+    (xml: string) => xml.replace('@xml/data_extraction_rules', '@xml/backup_rules'),
+    'Android 12 and later copy app data to a new phone unless android:dataExtractionRules exclude it',
+  ],
 ])('%s is reported', (_name, change, problem) => {
-  expect(checkManifest(change(generated))).toEqual([problem]);
+  expect(checkManifest(change(generated), generatedXml)).toEqual([problem]);
+});
+
+describe('data extraction rules', () => {
+  const deviceTransfer = /<device-transfer>[\s\S]*<\/device-transfer>/;
+  test.each([
+    [
+      'a domain copied to a new phone',
+      generatedRules.replace(deviceTransfer, (section) => section.replace('<exclude domain="sharedpref"/>', '')),
+      ['data extraction rules must exclude every domain from device-transfer (not excluded: sharedpref)'],
+    ],
+    [
+      'only part of a domain excluded',
+      generatedRules.replace(deviceTransfer, (section) => section.replace('<exclude domain="database"/>', '<exclude domain="database" path="cache.db"/>')),
+      ['data extraction rules must exclude every domain from device-transfer (not excluded: database)'],
+    ],
+    [
+      'something included in cloud backups',
+      generatedRules.replace('<cloud-backup>', '<cloud-backup>\n    <include domain="sharedpref" path="."/>'),
+      ['data extraction rules must exclude every domain from cloud-backup'],
+    ],
+    [
+      'no device-transfer section, which means everything travels',
+      generatedRules.replace(deviceTransfer, ''),
+      ['data extraction rules must exclude every domain from device-transfer (not excluded: root, file, database, sharedpref, external, device_root, device_file, device_database, device_sharedpref)'],
+    ],
+  ])('%s is reported', (_name, rules, problems) => {
+    expect(checkManifest(generated, rulesNamed('data_extraction_rules', rules))).toEqual(problems);
+  });
 });

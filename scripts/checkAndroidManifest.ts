@@ -1,6 +1,7 @@
 // Checks a generated AndroidManifest.xml for what the app needs and no more:
 // node --import tsx scripts/checkAndroidManifest.ts path/to/AndroidManifest.xml
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 type Tag = { name: string; attributes: Record<string, string> };
 
@@ -16,7 +17,32 @@ function tags(xml: string, element: string): Tag[] {
 
 const GRANTED = (tag: Tag) => tag.attributes['tools:node'] !== 'remove';
 
-export function checkManifest(xml: string): string[] {
+// Every storage domain of the backup framework; none may travel, to the cloud or to a new phone.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+function checkBackupOff(xml: string, readXmlResource: (name: string) => string | undefined): string[] {
+  const application = tags(xml, 'application')[0]?.attributes ?? {};
+  const problems: string[] = [];
+  if (application['android:allowBackup'] !== 'false') problems.push('backup must be off (android:allowBackup="false")');
+  const rulesName = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
+  const rules = rulesName ? readXmlResource(rulesName) : undefined;
+  if (rules === undefined) {
+    problems.push('Android 12 and later copy app data to a new phone unless android:dataExtractionRules exclude it');
+    return problems;
+  }
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${kind}\\b[^>]*>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1];
+    const excluded = new Set([...(section ?? '').matchAll(/<exclude\s+domain="(\w+)"\s*\/>/g)].map((m) => m[1]));
+    const missing = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+    if (section === undefined || /<include\b/.test(section) || missing.length > 0) {
+      problems.push(`data extraction rules must exclude every domain from ${kind}${missing.length ? ` (not excluded: ${missing.join(', ')})` : ''}`);
+    }
+  }
+  return problems;
+}
+
+/** `readXmlResource` gives the text of res/xml/NAME.xml, or undefined when there is none. */
+export function checkManifest(xml: string, readXmlResource: (name: string) => string | undefined): string[] {
   const problems: string[] = [];
   const permissions = tags(xml, 'uses-permission').filter(GRANTED);
   const permission = (name: string) => permissions.find((p) => p.name === `android.permission.${name}`);
@@ -47,6 +73,7 @@ export function checkManifest(xml: string): string[] {
   }
 
   if (/android:usesCleartextTraffic="true"/.test(xml)) problems.push('clear-text HTTP must not be allowed in release builds');
+  problems.push(...checkBackupOff(xml, readXmlResource));
   return problems;
 }
 
@@ -56,8 +83,12 @@ if (require.main === module) {
     console.error('usage: checkAndroidManifest.ts AndroidManifest.xml');
     process.exit(2);
   }
-  const problems = checkManifest(readFileSync(file, 'utf8'));
+  const readXmlResource = (name: string) => {
+    const rules = path.join(path.dirname(file), 'res', 'xml', `${name}.xml`);
+    return existsSync(rules) ? readFileSync(rules, 'utf8') : undefined;
+  };
+  const problems = checkManifest(readFileSync(file, 'utf8'), readXmlResource);
   for (const problem of problems) console.error(`AndroidManifest.xml: ${problem}`);
-  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions and link queries as required' : '');
+  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions, link queries and backup as required' : '');
   process.exit(problems.length === 0 ? 0 : 1);
 }
