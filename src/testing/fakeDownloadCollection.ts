@@ -90,6 +90,8 @@ function makeCollection(apiLevel: number) {
     failNextWrites(count: number) {
       failingWrites = count;
     },
+    /** How many of those failures are still to come. */
+    failuresLeft: () => failingWrites,
   };
 }
 
