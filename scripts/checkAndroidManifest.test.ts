@@ -8,6 +8,8 @@ const generated = readFileSync(path.join(__dirname, 'fixtures', 'AndroidManifest
 const generatedRules = readFileSync(path.join(__dirname, 'fixtures', 'res', 'xml', 'data_extraction_rules.xml'), 'utf8');
 const rulesNamed = (name: string, rules: string) => (asked: string) => (asked === name ? rules : undefined);
 const generatedXml = rulesNamed('data_extraction_rules', generatedRules);
+const withPermission = (xml: string, name: string) =>
+  xml.replace('<queries>', `<uses-permission android:name="android.permission.${name}"/>\n  <queries>`);
 
 test('the generated manifest passes', () => {
   expect(checkManifest(generated, generatedXml)).toEqual([]);
@@ -18,6 +20,8 @@ test.each([
   ['a removed permission', (xml: string) => xml.replace(/<uses-permission android:name="android.permission.CAMERA"\/>/, ''), 'missing permission CAMERA'],
   ['the write permission for every system', (xml: string) => xml.replace('android:maxSdkVersion="28"', ''), 'WRITE_EXTERNAL_STORAGE must be limited to maxSdkVersion 28'],
   ['the microphone granted again', (xml: string) => xml.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"'), 'unneeded permission RECORD_AUDIO'],
+  ['a media read permission', (xml: string) => withPermission(xml, 'READ_MEDIA_VISUAL_USER_SELECTED'), 'unneeded permission READ_MEDIA_VISUAL_USER_SELECTED'],
+  ['access to all files', (xml: string) => withPermission(xml, 'MANAGE_EXTERNAL_STORAGE'), 'unneeded permission MANAGE_EXTERNAL_STORAGE'],
   ['clear-text traffic', (xml: string) => xml.replace('<application ', '<application android:usesCleartextTraffic="true" '), 'clear-text HTTP must not be allowed in release builds'],
   ['backup turned on again', (xml: string) => xml.replace('android:allowBackup="false"', 'android:allowBackup="true"'), 'backup must be off (android:allowBackup="false")'],
   ['backup left to its default', (xml: string) => xml.replace('android:allowBackup="false"', ''), 'backup must be off (android:allowBackup="false")'],

@@ -59,8 +59,12 @@ export function checkManifest(xml: string, readXmlResource: (name: string) => st
   if (read && Number(read.attributes['android:maxSdkVersion'] ?? Infinity) > 32) {
     problems.push('READ_EXTERNAL_STORAGE must be limited to systems without the photo picker (maxSdkVersion 32)');
   }
-  for (const unwanted of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION']) {
+  for (const unwanted of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_FINE_LOCATION', 'MANAGE_EXTERNAL_STORAGE']) {
     if (permission(unwanted)) problems.push(`unneeded permission ${unwanted}`);
+  }
+  // The photo picker and the app's own Download entries need none of the media read permissions.
+  for (const media of permissions.filter((p) => p.name.startsWith('android.permission.READ_MEDIA_'))) {
+    problems.push(`unneeded permission ${media.name.slice('android.permission.'.length)}`);
   }
 
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
