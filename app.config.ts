@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withAndroidLinkQueries',
       './plugins/withLegacyStorageWrite',
       './plugins/withNoDataTransfer',
+      './plugins/withReleaseSigning',
     ],
   };
 };
