@@ -1,6 +1,6 @@
 // The registration answer is saved in the shared Download folder. From Android 10 (API 29)
-// on, scoped storage needs no permission for that; only older systems need the write
-// permission, so it is declared for them alone.
+// on it goes through MediaStore (modules/public-downloads), which needs no permission for the
+// app's own entries; only older systems need the write permission, so it is declared for them alone.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';

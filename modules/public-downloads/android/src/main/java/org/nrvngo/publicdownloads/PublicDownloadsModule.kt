@@ -75,8 +75,8 @@ class PublicDownloadsModule : Module() {
   private fun listOwnEntries(): List<Map<String, String>> {
     val collection = downloadCollection()
     val projection = arrayOf(MediaStore.MediaColumns._ID, MediaStore.MediaColumns.DISPLAY_NAME)
-    // Without a storage permission MediaStore lists only this app's entries anyway; the owner
-    // test keeps it so where a read permission widens the view.
+    // Without a read permission MediaStore lists only this app's entries; the owner test keeps
+    // it so where a read permission granted for photos would show more.
     val selection = "${MediaStore.MediaColumns.RELATIVE_PATH}=? AND ${MediaStore.MediaColumns.OWNER_PACKAGE_NAME}=?"
     val cursor = resolver.query(collection, projection, selection, arrayOf(RELATIVE_PATH, ownPackage), null)
       ?: return emptyList()
