@@ -1,4 +1,4 @@
-/** Everything every screen relies on: gestures, safe areas, theme, dialogs, message bars, navigation. */
+/** Everything every screen relies on: gestures, the keyboard, safe areas, theme, dialogs, message bars, navigation. */
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -9,6 +9,7 @@ import type { StackScreens } from './navigation';
 import { appTheme } from './theme';
 import { DialogHost } from './ui/dialogs';
 import { GestureRoot } from './ui/GestureRoot';
+import { KeyboardRoot } from './ui/KeyboardRoot';
 import { MessageBarHost } from './ui/messageBar';
 import { PAPER_SETTINGS } from './ui/paperIcon';
 
@@ -24,17 +25,19 @@ export function AppProviders({ children, scope, navigationRef }: Props) {
   return (
     <ProviderScope scope={scope}>
       <GestureRoot>
-        <SafeAreaProvider>
-          <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
-            <MessageBarHost>
-              <DialogHost>
-                <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
-                  {children}
-                </NavigationContainer>
-              </DialogHost>
-            </MessageBarHost>
-          </PaperProvider>
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
+              <MessageBarHost>
+                <DialogHost>
+                  <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+                    {children}
+                  </NavigationContainer>
+                </DialogHost>
+              </MessageBarHost>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </ProviderScope>
   );

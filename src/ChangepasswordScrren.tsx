@@ -1,11 +1,12 @@
 /** A new password entered twice and checked. Nothing is sent or stored: the backend has no way to change it yet. */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
 import { BRAND_ORANGE } from './theme';
 import { BackAction } from './ui/BackAction';
+import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 
@@ -98,7 +99,7 @@ export function Changepasswordscrren() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
           {_passwordField({
@@ -126,7 +127,7 @@ export function Changepasswordscrren() {
             <Text style={styles.saveText}>Save</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

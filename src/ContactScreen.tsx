@@ -1,6 +1,6 @@
 /** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
 import { checkContactField, isContactSuccess, isPhoneField } from './Contact/contactChecks';
@@ -13,7 +13,8 @@ import { showAlone, useAppNavigation } from './navigation';
 import { canOpenLink, openLink } from './platform/links';
 import { BRAND_ORANGE } from './theme';
 import { BusyButton } from './ui/BusyButton';
-import { CheckedField } from './ui/CheckedField';
+import { CheckedField, checkedFieldHeight } from './ui/CheckedField';
+import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 import { useScreenLife } from './ui/useScreenLife';
@@ -34,6 +35,9 @@ const FIELDS: readonly FieldSpec[] = [
   { key: 'mobileNo', label: 'Phone', required: false, lines: 1 },
   { key: 'message', label: 'Message', required: false, lines: 4 },
 ];
+
+// The message box is the tallest field that follows another one (the phone number).
+const NEXT_FIELD_HEIGHT = Math.max(...FIELDS.map((field) => checkedFieldHeight(field.lines)));
 
 type Values = Record<Key, string>;
 const EMPTY: Values = { name: '', email: '', subject: '', mobileNo: '', message: '' };
@@ -131,7 +135,7 @@ export function ContactScreen() {
   return (
     <View style={styles.screen} testID="ContactScreen">
       <TitleBar title="Contact Us" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll} nextFieldHeight={NEXT_FIELD_HEIGHT}>
         <View style={styles.column}>
           <ContactCard icon="map-marker-outline" title="Office Location" text={OFFICE_ADDRESS} />
           <ContactCard icon="phone-outline" title="Phone No" text={PHONE_SHOWN} onPress={_launchPhone} />
@@ -146,7 +150,7 @@ export function ContactScreen() {
 
           <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={_submit} style={styles.submit} />
         </View>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

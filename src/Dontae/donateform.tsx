@@ -1,7 +1,7 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
 import { describeFailure } from '../core/log';
@@ -14,6 +14,7 @@ import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
+import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
@@ -215,7 +216,7 @@ export function Donateform() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
@@ -231,7 +232,7 @@ export function Donateform() {
             </View>
           </View>
         </View>
-      </ScrollView>
+      </FormScroll>
       <ImageSourceSheet visible={sheetShown} onDismiss={() => setSheetShown(false)} onChoose={_chooseSource} />
     </View>
   );

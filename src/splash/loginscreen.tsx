@@ -1,6 +1,6 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
 import { printLine, describeFailure } from '../core/log';
@@ -12,6 +12,7 @@ import { getPreferences } from '../platform/preferences';
 import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
 import { BusyButton } from '../ui/BusyButton';
 import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
+import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
@@ -96,7 +97,7 @@ export function Loginscreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="NRV NGO" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image
             source={LOGO}
@@ -155,7 +156,7 @@ export function Loginscreen() {
             </Text>
           </View>
         </View>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

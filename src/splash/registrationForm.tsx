@@ -3,7 +3,7 @@
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
@@ -17,6 +17,7 @@ import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
+import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
@@ -291,7 +292,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         title={title}
         left={canGoBack ? <BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" /> : undefined}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.body}>
         <PhotoCircle uri={photo?.uri} onCamera={_showImagePickerDialog} />
         <View style={styles.items}>
           {_responsiveField(FIELDS.name)}
@@ -328,7 +329,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           {_responsiveCustomField('aadhaarImages', _buildAadhaarImageRow())}
         </View>
         <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.save} />
-      </ScrollView>
+      </FormScroll>
       <PhotoSourceSheet
         visible={sheetOpen}
         onDismiss={() => setSheetOpen(false)}

@@ -4,6 +4,18 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { BRAND_ORANGE } from '../theme';
 
+// Paper's outlined field is 56 high and its label stands 8 above the outline; a box of several
+// lines takes 24 for each line and 24 more for its padding; the message line under it takes 24.
+const LINE = 24;
+const LABEL_ABOVE = 8;
+const MESSAGE_LINE = 24;
+const boxHeight = (lines: number) => (lines > 1 ? LINE * lines + LINE : 56);
+
+/** The height a field of so many lines takes in a form, its message line included. */
+export function checkedFieldHeight(lines = 1): number {
+  return LABEL_ABOVE + boxHeight(lines) + MESSAGE_LINE;
+}
+
 type Props = {
   label: string;
   value: string;
@@ -31,7 +43,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
         error={error !== undefined}
         activeOutlineColor={BRAND_ORANGE}
         outlineStyle={styles.outline}
-        style={[styles.input, lines > 1 && { minHeight: 24 * lines + 24 }]}
+        style={[styles.input, lines > 1 && { minHeight: boxHeight(lines) }]}
       />
       <HelperText type="error" visible={error !== undefined} style={styles.helper}>
         {error ?? ''}

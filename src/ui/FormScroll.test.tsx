@@ -1,0 +1,151 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { AppProviders } from '../AppProviders';
+import { AppStack } from '../AppStack';
+import { HolderScope } from '../core/stateHolder';
+import type { ScreenName, StackScreens } from '../navigation';
+import { KEYBOARD_CLEARANCE } from './formLayout';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+// A phone in landscape with three-button navigation on the right and a cut-out on the left.
+const LANDSCAPE: EdgeInsets = { top: 24, bottom: 20, left: 32, right: 48 };
+
+function show(initial: ScreenName, insets: EdgeInsets) {
+  const navigation = createNavigationContainerRef<StackScreens>();
+  render(
+    <AppProviders scope={new HolderScope()} navigationRef={navigation}>
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 915, height: 412 } }}>
+        <AppStack initial={initial} />
+      </SafeAreaProvider>
+    </AppProviders>,
+  );
+}
+
+const TABS = ['Home', 'Registration', 'ID Card', 'Contact'];
+
+async function showTab(label: string, insets: EdgeInsets) {
+  show('Bottomnavigationscreen', insets);
+  // The bar takes taps only once it has been measured.
+  const bar = screen.getByTestId('bottom-navigation-bar');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 80 } } });
+  const tab = within(bar).getAllByRole(Platform.OS === 'ios' ? 'button' : 'tab')[TABS.indexOf(label)];
+  await act(async () => {
+    fireEvent.press(tab);
+  });
+}
+
+/** The scroll container that follows the keyboard: the one told how far above it to keep a focused field. */
+function keyboardAware(): ReactTestInstance {
+  const found = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.bottomOffset === 'number');
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+const ends = (container: ReactTestInstance) => {
+  const style = StyleSheet.flatten(container.props.contentContainerStyle);
+  return { bottom: style.paddingBottom, left: style.paddingLeft, right: style.paddingRight };
+};
+
+/** The box drawn around a field's input: Paper's outlined box is at least 56 high, and as high as the field asks of it. */
+function boxHeight(input: ReactTestInstance): number {
+  let height = 56;
+  let node = input.parent;
+  for (let level = 0; node && level < 4; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    height = Math.max(height, StyleSheet.flatten(node.props.style)?.minHeight ?? 0);
+    level++;
+  }
+  return height;
+}
+const MESSAGE_LINE = 24;
+
+type Form = {
+  name: string;
+  open: (insets: EdgeInsets) => Promise<void> | void;
+  fields: string[];
+  last: string;
+  insideShell: boolean;
+};
+
+const FORMS: Form[] = [
+  { name: 'login', open: (i) => show('Loginscreen', i), fields: ['Username', 'Password'], last: 'LOGIN', insideShell: false },
+  {
+    name: 'member registration',
+    open: (i) => show('Registrationpage', i),
+    fields: ['Your Name *', 'Your Father Name *', 'Address *', 'Mobile No *', 'Aadhaar Number (optional)'],
+    last: 'Save',
+    insideShell: false,
+  },
+  {
+    name: 'registration opened from the dashboard',
+    open: (i) => show('Dashcardregistratrion', i),
+    fields: ['Your Name *', 'Aadhaar Number (optional)'],
+    last: 'Save',
+    insideShell: false,
+  },
+  {
+    name: 'registration tab',
+    open: (i) => showTab('Registration', i),
+    fields: ['Your Name *', 'Aadhaar Number (optional)'],
+    last: 'Save',
+    insideShell: true,
+  },
+  {
+    name: 'donation',
+    open: (i) => show('Donateform', i),
+    fields: ['Your Name *', 'Mobile No *', 'Donation Amount *', 'Transaction ID *'],
+    last: 'Save',
+    insideShell: false,
+  },
+  {
+    name: 'contact tab',
+    open: (i) => showTab('Contact', i),
+    fields: ['Name *', 'Email *', 'Subject *', 'Phone', 'Message'],
+    last: 'Submit',
+    insideShell: true,
+  },
+  { name: 'change password', open: (i) => show('Changepasswordscrren', i), fields: ['New Password', 'Confirm Password'], last: 'Save', insideShell: false },
+];
+
+describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => {
+  test('scrolls with the keyboard, keeping room above it for the field under the focused one, down to its last button', async () => {
+    await open(NO_INSETS);
+    const container = keyboardAware();
+    for (const label of fields) expect(within(container).getByLabelText(label)).toBeTruthy();
+    expect(within(container).getByRole('button', { name: last })).toBeTruthy();
+    // Taps on the button must not first be spent on closing the keyboard.
+    expect(container.props.keyboardShouldPersistTaps).toBe('handled');
+
+    // The focused field's bottom is kept this far above the keyboard: each field that can follow
+    // another one, with its message line, fits there.
+    const room = container.props.bottomOffset - KEYBOARD_CLEARANCE;
+    for (const label of fields.slice(1)) {
+      expect({ label, fits: boxHeight(within(container).getByLabelText(label)) + MESSAGE_LINE <= room }).toEqual({ label, fits: true });
+    }
+  });
+
+  test(
+    insideShell
+      ? 'keeps its sides clear of the insets, and leaves the bottom edge to the bar below it'
+      : 'ends above the navigation bar and keeps its sides clear of the insets',
+    async () => {
+      await open(NO_INSETS);
+      const plain = ends(keyboardAware());
+      screen.unmount();
+
+      await open(LANDSCAPE);
+      expect(ends(keyboardAware())).toEqual({
+        bottom: plain.bottom + (insideShell ? 0 : LANDSCAPE.bottom),
+        left: plain.left + LANDSCAPE.left,
+        right: plain.right + LANDSCAPE.right,
+      });
+    },
+  );
+});

@@ -1,0 +1,16 @@
+/**
+ * Browsers scroll a focused field into view themselves, so a form scrolls in a plain scroll view and
+ * the keyboard library (and the animation library under it) stays out of the browser bundles.
+ */
+import { ScrollView } from 'react-native';
+
+import { useFormContentStyle, type FormScrollProps } from './formLayout';
+
+export function FormScroll({ children, contentContainerStyle }: FormScrollProps) {
+  const style = useFormContentStyle(contentContainerStyle);
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={style}>
+      {children}
+    </ScrollView>
+  );
+}

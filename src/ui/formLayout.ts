@@ -1,0 +1,54 @@
+/** What the forms' scroll containers share on every platform: the space kept below a focused field, and the safe-area padding. */
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import type { ScreenName } from '../navigation';
+
+/**
+ * The height of an ordinary field with everything up to the next one: Paper's outlined field with a
+ * label (56 plus the 8 the label stands above the outline), its message line (24) and a gap (16).
+ */
+export const FIELD_HEIGHT = 64 + 24 + 16;
+/** Between the bottom of the field below the focused one and the top of the keyboard. */
+export const KEYBOARD_CLEARANCE = 16;
+
+/** The screen that draws the bottom bar over the navigation bar: its tabs end above the bar. */
+const SHELL: ScreenName = 'Bottomnavigationscreen';
+
+export type FormScrollProps = {
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The tallest field that can follow another one, when taller than an ordinary field. */
+  nextFieldHeight?: number;
+};
+
+/** How far above the keyboard a focused field's bottom is kept, so that the field below it shows as well. */
+export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT): number {
+  return nextFieldHeight + KEYBOARD_CLEARANCE;
+}
+
+/**
+ * The form's own padding plus the safe-area insets: the sides in landscape, and the bottom (the
+ * navigation bar) unless the form is a tab of the shell, whose bottom bar already clears it.
+ */
+export function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets, insideShell: boolean): ViewStyle {
+  const own = StyleSheet.flatten(style) ?? {};
+  const side = (first: unknown, axis: unknown) => {
+    const value = first ?? axis ?? own.padding;
+    return typeof value === 'number' ? value : 0;
+  };
+  return {
+    ...own,
+    paddingLeft: side(own.paddingLeft, own.paddingHorizontal) + insets.left,
+    paddingRight: side(own.paddingRight, own.paddingHorizontal) + insets.right,
+    paddingBottom: side(own.paddingBottom, own.paddingVertical) + (insideShell ? 0 : insets.bottom),
+  };
+}
+
+export function useFormContentStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  const insets = useSafeAreaInsets();
+  const insideShell = useRoute().name === SHELL;
+  return padForInsets(style, insets, insideShell);
+}
