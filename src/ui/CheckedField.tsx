@@ -4,8 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { BRAND_ORANGE } from '../theme';
 
-// Paper's outlined field is 56 high and its label stands 8 above the outline; a box of several
-// lines takes 24 for each line and 24 more for its padding; the message line under it takes 24.
+// Paper's outlined field is 56 high, and up to 8 more for its label; a box of several lines takes
+// 24 for each line and 24 more for its padding; the message line under it takes 24.
 const LINE = 24;
 const LABEL_ABOVE = 8;
 const MESSAGE_LINE = 24;

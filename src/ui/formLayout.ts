@@ -7,14 +7,14 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import type { ScreenName } from '../navigation';
 
 /**
- * The height of an ordinary field with everything up to the next one: Paper's outlined field with a
- * label (56 plus the 8 the label stands above the outline), its message line (24) and a gap (16).
+ * The height of an ordinary field with everything up to the next one: Paper's outlined field with its
+ * label (56, and up to 8 more for the label), its message line (24) and a gap (16).
  */
-export const FIELD_HEIGHT = 64 + 24 + 16;
+const FIELD_HEIGHT = 64 + 24 + 16;
 /** Between the bottom of the field below the focused one and the top of the keyboard. */
 export const KEYBOARD_CLEARANCE = 16;
 
-/** The screen that draws the bottom bar over the navigation bar: its tabs end above the bar. */
+/** The shell: its bottom bar sits over the navigation bar, so its tabs end above it. */
 const SHELL: ScreenName = 'Bottomnavigationscreen';
 
 export type FormScrollProps = {
@@ -33,7 +33,7 @@ export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT): number {
  * The form's own padding plus the safe-area insets: the sides in landscape, and the bottom (the
  * navigation bar) unless the form is a tab of the shell, whose bottom bar already clears it.
  */
-export function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets, insideShell: boolean): ViewStyle {
+function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets, insideShell: boolean): ViewStyle {
   const own = StyleSheet.flatten(style) ?? {};
   const side = (first: unknown, axis: unknown) => {
     const value = first ?? axis ?? own.padding;
