@@ -1,7 +1,19 @@
 /* global jest */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The library's stand-in provider always gives zero insets; the real one starts from its parent's
+// insets until the first native measurement, so a test can wrap the app in a provider with chosen ones.
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  function SafeAreaProvider({ initialMetrics, ...props }) {
+    const insets = React.useContext(mock.SafeAreaInsetsContext);
+    const frame = React.useContext(mock.SafeAreaFrameContext);
+    const inherited = insets && frame ? { insets, frame } : null;
+    return React.createElement(mock.SafeAreaProvider, { ...props, initialMetrics: initialMetrics ?? inherited });
+  }
+  return { ...mock, SafeAreaProvider };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
