@@ -1,13 +1,16 @@
 /** Entry point: the app root inside the provider scope, nothing awaited before it. */
 import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { AppStack } from './AppStack';
 import { baseUrlCheck } from './config';
+import type { ScreenName, StackScreens } from './navigation';
 import { BRAND_ORANGE } from './theme';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready.
@@ -24,11 +27,23 @@ function SettingsProblem({ problem }: { problem: string }) {
   );
 }
 
+// White up to the top; every other screen has an orange title bar behind the status bar.
+const WHITE_AT_THE_TOP: ReadonlySet<string> = new Set<ScreenName>(['SplashScreen', 'Splashscrren1']);
+
+/** Dark status icons on white, light ones on orange, following the screen on top. */
+function StatusIcons() {
+  // Outside the stack this is the navigation container itself.
+  const root = useNavigation<NavigationContainerRef<StackScreens>>();
+  const [shown, setShown] = useState<string | undefined>(() => root.getCurrentRoute()?.name);
+  useEffect(() => root.addListener('state', () => setShown(root.getCurrentRoute()?.name)), [root]);
+  return <StatusBar style={shown === undefined || WHITE_AT_THE_TOP.has(shown) ? 'dark' : 'light'} />;
+}
+
 export function MyApp() {
   if (!baseUrlCheck.ok) return <SettingsProblem problem={baseUrlCheck.problem} />;
   return (
     <AppProviders>
-      <StatusBar style="dark" />
+      <StatusIcons />
       <AppStack />
     </AppProviders>
   );

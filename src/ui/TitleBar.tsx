@@ -1,4 +1,8 @@
-/** The brand-orange title bar with a centred white title and no shadow. */
+/**
+ * The brand-orange title bar with a centred white title and no shadow. The orange reaches up behind
+ * the status bar (the app draws edge to edge; the app root keeps the status icons light over it),
+ * and the bar's controls sit below it and clear of a cut-out at the sides.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -9,7 +13,8 @@ type Props = { title: string; left?: ReactNode; right?: ReactNode; titleFont?: s
 
 export function TitleBar({ title, left, right, titleFont }: Props) {
   return (
-    <Appbar.Header style={styles.bar} elevated={false} mode="center-aligned" statusBarHeight={0}>
+    // Paper pads the bar by the top inset and by the larger side inset.
+    <Appbar.Header style={styles.bar} elevated={false} mode="center-aligned">
       {left}
       <Appbar.Content
         title={title}

@@ -115,7 +115,8 @@ export function FullImageView() {
 
   return (
     <View style={styles.screen} testID="FullImageView">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
+      {/* Below the status bar and clear of a cut-out, so that the way back can always be tapped. */}
+      <Appbar.Header style={styles.bar} elevated={false}>
         <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title="Full Image" accessibilityRole="header" />
       </Appbar.Header>
