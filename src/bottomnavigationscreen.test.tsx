@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import { renderApp } from './testing/render';
+import { heldIn, LANDSCAPE, PORTRAIT } from './testing/safeArea';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,8 +21,8 @@ const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 const tabs = () => bar().getAllByRole(TAB_ROLE);
 
 // The bar takes taps only once it has been measured, which Jest never does by itself.
-function showShell() {
-  const app = renderApp('Bottomnavigationscreen');
+function showShell(insets?: EdgeInsets) {
+  const app = renderApp('Bottomnavigationscreen', undefined, { insets });
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
   return app;
 }
@@ -81,4 +84,16 @@ test('a value typed on the Contact tab is gone after switching away and back', a
   await tapTab('Registration');
   await tapTab('Contact');
   expect(screen.getByLabelText('Name *').props.value).toBe('');
+});
+
+test.each([
+  ['upright', PORTRAIT],
+  ['sideways', LANDSCAPE],
+])('held %s, the tabs sit above the system navigation bar and clear of the side insets', (_held, insets) => {
+  showShell(insets);
+  for (const tab of tabs()) {
+    expect(heldIn(tab, 'bottom')).toBeGreaterThanOrEqual(insets.bottom);
+    expect(heldIn(tab, 'left')).toBeGreaterThanOrEqual(insets.left);
+    expect(heldIn(tab, 'right')).toBeGreaterThanOrEqual(insets.right);
+  }
 });

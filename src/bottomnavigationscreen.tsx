@@ -8,6 +8,7 @@ import { Dashboardscrren } from './DashBoard/dashboardscrren';
 import { Cardid } from './splash/CardId';
 import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
 import { BRAND_ORANGE } from './theme';
+import { BottomEdgeTaken } from './ui/safeArea';
 
 // The bar draws each label twice (selected and not, faded into each other): the name is said once.
 const TABS = [
@@ -41,8 +42,10 @@ export function Bottomnavigationscreen() {
     <View style={styles.screen} testID="Bottomnavigationscreen">
       {/* Keyed by the index so that leaving a tab discards everything its screen held. */}
       <View style={styles.content} key={selectedIndex}>
-        {_getScreen(selectedIndex)}
+        {/* The bar below keeps clear of the system navigation bar, so the tab's screen need not. */}
+        <BottomEdgeTaken>{_getScreen(selectedIndex)}</BottomEdgeTaken>
       </View>
+      {/* Paper lifts the bar's items by the bottom inset and keeps them clear of the side insets. */}
       <BottomNavigation.Bar
         navigationState={{ index: selectedIndex, routes: TABS }}
         onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}

@@ -1,10 +1,11 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { describeFailure, devLog, printLine } from '../core/log';
@@ -16,6 +17,7 @@ import { ABEEZEE, BRAND_ORANGE } from '../theme';
 import { useDialogs } from '../ui/dialogs';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
+import { useBackCloses } from '../ui/useBackCloses';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 import { DashboardCarousel } from './DashboardCarousel';
 import { DotsIndicator } from './DotsIndicator';
@@ -43,6 +45,7 @@ const TILES: readonly { label: string; picture: ImageSourcePropType; opens: Plai
 
 const SIDE = 12;
 const TILE_GAP = 12;
+const BODY_END = 30;
 
 export const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
 export const COPIED_TEXT = '📋 Share text copied to clipboard';
@@ -89,10 +92,15 @@ export function Dashboardscrren() {
   const openDialog = useDialogs();
   const showMessageBar = useMessageBar();
   const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const [currentSlide, setCurrentSlide] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
+
+  const _closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Back closes the open drawer before it leaves the screen, as the platform's own drawers do.
+  useBackCloses(drawerOpen, _closeDrawer);
 
   // The drawer stays open underneath: back from the opened screen shows it again.
   const _open = (name: PlainScreen) => open(navigation, name);
@@ -130,11 +138,14 @@ export function Dashboardscrren() {
     }
   };
 
-  const tileWidth = (windowWidth - 2 * SIDE - TILE_GAP) / 2;
+  // In landscape the side insets (a cut-out, the navigation bar) are left free.
+  const bodyWidth = windowWidth - insets.left - insets.right;
+  const tileWidth = (bodyWidth - 2 * SIDE - TILE_GAP) / 2;
 
   const drawerContent = (
-    <View style={styles.drawer} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
-      <ScrollView>
+    // The drawer reaches up behind the status bar: orange there, as above the screen, for its light icons.
+    <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
+      <ScrollView style={styles.drawerItems} contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}>
         <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />
         {_buildDrawerItem('home', 'Home', () => _open('Dashboardscrren'))}
         {_buildDrawerItem('file-document-outline', 'Registration', () => _open('Dashcardregistratrion'))}
@@ -171,10 +182,16 @@ export function Dashboardscrren() {
             <Appbar.Action icon="power" color="#FFFFFF" accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
           }
         />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.body,
+            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: BODY_END + insets.bottom },
+          ]}
+          testID="dashboard-scroll"
+        >
           <DashboardCarousel
             pictures={CAROUSEL_PICTURES}
-            width={windowWidth}
+            width={bodyWidth}
             paused={!focused || logoutShown}
             onSlideChange={setCurrentSlide}
           />
@@ -193,7 +210,7 @@ export function Dashboardscrren() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND_ORANGE },
   power: { marginRight: 8 },
-  body: { paddingTop: 3, paddingBottom: 30 },
+  body: { paddingTop: 3 },
   dots: { marginTop: 8, marginBottom: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 16, paddingHorizontal: SIDE },
   tile: {
@@ -209,7 +226,8 @@ const styles = StyleSheet.create({
   tilePicture: { width: 60, height: 40 },
   tileLabel: { marginTop: 6, fontFamily: ABEEZEE, fontSize: 11.5, fontWeight: '500', color: '#212121', textAlign: 'center' },
   drawerFrame: { backgroundColor: '#FFFFFF' },
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: BRAND_ORANGE },
+  drawerItems: { flex: 1, backgroundColor: '#FFFFFF' },
   drawerLogo: { width: 160, height: 140, marginVertical: 40, alignSelf: 'center' },
   drawerItem: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20, gap: 24 },
   drawerItemPressed: { backgroundColor: '#FFF3E0' },

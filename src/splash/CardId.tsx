@@ -1,5 +1,6 @@
 /** The member identity card, drawn with one fixed sample member. */
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
@@ -11,6 +12,7 @@ const LOGO = require('../../assets/image/logoenjio.png');
 const PHOTO = require('../../assets/image/profileplaceholder1.png');
 
 const WIDE_SCREEN = 500;
+const BODY_PADDING = 16;
 const WIDE_CARD = 400;
 
 const INFO: readonly (readonly [string, string])[] = [
@@ -35,6 +37,7 @@ export function Cardid() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const wide = width > WIDE_SCREEN;
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen} testID="Cardid">
@@ -46,7 +49,18 @@ export function Cardid() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape. */}
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          {
+            paddingLeft: BODY_PADDING + insets.left,
+            paddingRight: BODY_PADDING + insets.right,
+            paddingBottom: BODY_PADDING + insets.bottom,
+          },
+        ]}
+        testID="id-card-scroll"
+      >
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">
           <Image source={LOGO} resizeMode="stretch" style={styles.watermark} accessibilityElementsHidden importantForAccessibility="no" />
           <View style={styles.content}>
@@ -74,7 +88,7 @@ export function Cardid() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 16 },
+  body: { padding: BODY_PADDING },
   card: {
     borderRadius: 20,
     backgroundColor: '#FFFFFF',

@@ -1,6 +1,6 @@
 /** The registration outcome: the message and the new login, which can be copied or saved as a file. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { copyText } from '../platform/clipboard';
@@ -57,19 +57,22 @@ export async function showResponseDialog(
             {title}
           </Text>
         </View>
-        <Dialog.Content>
-          <Text variant="bodyLarge" selectable style={styles.text}>
-            {text}
-          </Text>
-          <View style={styles.tools}>
-            <Tooltip title="Copy">
-              <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => _copy(context, text)} />
-            </Tooltip>
-            <Tooltip title="Download">
-              <IconButton icon="download" accessibilityLabel="Download" onPress={() => _download(context, text)} />
-            </Tooltip>
-          </View>
-        </Dialog.Content>
+        {/* Scrolls when the dialog is squeezed (sideways), so that OK stays on screen. */}
+        <ScrollView style={styles.body}>
+          <Dialog.Content>
+            <Text variant="bodyLarge" selectable style={styles.text}>
+              {text}
+            </Text>
+            <View style={styles.tools}>
+              <Tooltip title="Copy">
+                <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => _copy(context, text)} />
+              </Tooltip>
+              <Tooltip title="Download">
+                <IconButton icon="download" accessibilityLabel="Download" onPress={() => _download(context, text)} />
+              </Tooltip>
+            </View>
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
           <Button mode="contained" buttonColor={BRAND_GREEN} textColor="#FFFFFF" style={styles.ok} onPress={() => close(true)}>
             OK
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, width: '90%', maxWidth: 480, alignSelf: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   title: { fontWeight: '700', flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
   text: { color: '#212121', lineHeight: 24 },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, marginRight: -8 },
   ok: { minWidth: 88, borderRadius: 10 },

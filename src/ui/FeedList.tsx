@@ -5,6 +5,7 @@
  */
 import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shimmer, type ShimmerPiece } from './Shimmer';
 
@@ -24,6 +25,7 @@ export type FeedListProps<T extends object> = {
 };
 
 const NONE: readonly never[] = [];
+const END_GAP = 8;
 
 /** Items that keep their place in the backend's list as their key, so that filtering reuses their cards. */
 function useIndexed<T extends object>(items: readonly T[], searchTexts: FeedListProps<T>['searchTexts']) {
@@ -48,6 +50,9 @@ export function FeedList<T extends object>(props: FeedListProps<T>) {
   );
   const keyOf = useCallback((item: T) => keys.get(item) ?? '', [keys]);
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  // The list runs on under the system navigation bar; its last card scrolls up clear of it.
+  const { bottom } = useSafeAreaInsets();
+  const content = useMemo(() => [styles.content, { paddingBottom: END_GAP + bottom }], [bottom]);
 
   if (isLoading) return <Shimmer pieces={shimmer} />;
   if (errorMessage !== undefined) return <Centred text={errorMessage} />;
@@ -58,7 +63,7 @@ export function FeedList<T extends object>(props: FeedListProps<T>) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={content}
       initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={7}
@@ -82,7 +87,7 @@ function Centred({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 4 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: '#424242', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 /** A feed screen: the brand title bar with a back arrow, the search field, and the list filtered by it. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
 import { BackAction } from './BackAction';
@@ -17,15 +18,19 @@ type Props<T extends object> = Omit<FeedListProps<T>, 'query'> & {
 export function FeedScreen<T extends object>({ title, hint, testID, ...list }: Props<T>) {
   const navigation = useAppNavigation();
   const [searchText, setSearchText] = useState('');
+  const { left, right } = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
         left={<BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
       />
-      <FeedSearchField hint={hint} value={searchText} onChangeText={setSearchText} />
-      <View style={styles.body}>
-        <FeedList {...list} query={searchText.toLowerCase()} />
+      {/* In landscape the side insets (a cut-out, the navigation bar) stay free of the field and the cards. */}
+      <View style={[styles.body, { paddingLeft: left, paddingRight: right }]}>
+        <FeedSearchField hint={hint} value={searchText} onChangeText={setSearchText} />
+        <View style={styles.body}>
+          <FeedList {...list} query={searchText.toLowerCase()} />
+        </View>
       </View>
     </View>
   );

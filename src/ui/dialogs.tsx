@@ -3,7 +3,7 @@
  * when the dialog closes. Drawn through Paper's Portal above every screen.
  */
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type DialogHandle<T> = {
@@ -63,7 +63,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             dismissable={entry.options.dismissable}
             dismissableBackButton={entry.options.backCloses ?? entry.options.dismissable}
             onDismiss={() => entry.close()}
-            style={entry.options.style}
+            style={[styles.dialog, entry.options.style]}
             testID={entry.options.testID}
           >
             {entry.render(entry.close)}
@@ -73,6 +73,12 @@ export function DialogHost({ children }: { children: ReactNode }) {
     </DialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Paper keeps the dialog between the status bar and the navigation bar; a dialog taller than that
+  // (a phone held sideways) shrinks to fit, and a scrolling part inside it keeps its buttons on screen.
+  dialog: { flexShrink: 1 },
+});
 
 export function useDialogs(): OpenDialog {
   const open = useContext(DialogContext);

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
@@ -16,6 +17,8 @@ import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
 const PLACEHOLDER = require('../../assets/image/profileplaceholder1.png');
 const PHOTO_SIZE = 90;
+const SCROLL_PADDING = 16;
+const CENTRED_PADDING = 24;
 
 function _textOf(value: string | undefined): string {
   return value ?? '-';
@@ -47,12 +50,23 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
   );
 }
 
-function _ProfileCard({ data }: { data: DataProfile }) {
+function _ProfileCard({ data, insets }: { data: DataProfile; insets: EdgeInsets }) {
   const placeholder = (
     <Image source={PLACEHOLDER} style={styles.photo} resizeMode="cover" testID="profile-placeholder" accessibilityIgnoresInvertColors />
   );
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    // The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape.
+    <ScrollView
+      contentContainerStyle={[
+        styles.scroll,
+        {
+          paddingLeft: SCROLL_PADDING + insets.left,
+          paddingRight: SCROLL_PADDING + insets.right,
+          paddingBottom: SCROLL_PADDING + insets.bottom,
+        },
+      ]}
+      testID="profile-scroll"
+    >
       <Card style={styles.card} mode="elevated">
         <Card.Content>
           <View style={styles.photoDisc}>
@@ -73,6 +87,8 @@ export function ProfileScreen() {
   const navigation = useAppNavigation();
   const holder = useHolder(getProfileViewModelProvider);
   const state = useWatch(getProfileViewModelProvider);
+  const insets = useSafeAreaInsets();
+  const centred = [styles.centred, { paddingLeft: CENTRED_PADDING + insets.left, paddingRight: CENTRED_PADDING + insets.right }];
 
   // Once per opening, after the first drawing; a running fetch or a held profile needs no new one.
   useEffect(() => {
@@ -86,7 +102,7 @@ export function ProfileScreen() {
   } else if (!data) {
     body = <Text style={styles.message}>{state.errorMessage ?? 'No profile found'}</Text>;
   } else {
-    body = <_ProfileCard data={data} />;
+    body = <_ProfileCard data={data} insets={insets} />;
   }
 
   return (
@@ -99,7 +115,7 @@ export function ProfileScreen() {
           ) : undefined
         }
       />
-      <View style={[styles.body, data && !state.isLoading ? null : styles.centred]}>{body}</View>
+      <View style={[styles.body, data && !state.isLoading ? null : centred]}>{body}</View>
     </View>
   );
 }
@@ -107,9 +123,9 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },
   message: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  scroll: { padding: 16, alignItems: 'center' },
+  scroll: { padding: SCROLL_PADDING, alignItems: 'center' },
   card: { width: '100%', maxWidth: 560, backgroundColor: '#FFFFFF', paddingVertical: 8 },
   photoDisc: {
     alignSelf: 'center',
