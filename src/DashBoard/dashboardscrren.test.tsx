@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import type { PlainScreen } from '../navigation';
 import { forgetLoadedPreferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { Apiservices } from '../Repository/ApiServices';
-import { renderApp } from '../testing/render';
+import { pressHardwareBack, renderApp } from '../testing/render';
 import { refusedBaseUrl } from '../testing/testServer';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 import { COPIED_TEXT, SHARE_TEXT } from './dashboardscrren';
@@ -60,11 +61,12 @@ const SECTIONS: [string, PlainScreen][] = [
   ['Event', 'Eventreportscrren'],
 ];
 
-async function openDrawer() {
+async function openDrawerOf(panel = drawerPanel) {
   await press(screen.getByLabelText('Open navigation menu'));
   await advance(500);
-  expect(drawerIsOpen()).toBe(true);
+  expect(panel().props['aria-hidden']).toBe(false);
 }
+const openDrawer = () => openDrawerOf();
 
 async function savedKeys() {
   return (await AsyncStorage.getAllKeys()).slice().sort();
@@ -202,4 +204,69 @@ test.each(SECTIONS)('the "%s" tile opens %s on top', async (label, name) => {
   const app = renderApp('Bottomnavigationscreen');
   await press(tiles().getByRole('button', { name: label }));
   expect(app.stack()).toEqual(['Bottomnavigationscreen', name]);
+});
+
+// The back key exists on Android only.
+(Platform.OS === 'android' ? describe : describe.skip)('the back key', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  async function back() {
+    await pressHardwareBack();
+    await advance(500);
+  }
+
+  test('closes the open drawer first and stays on the dashboard; pressed again it leaves the app', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await back();
+    expect(drawerIsOpen()).toBe(false);
+    expect(app.stack()).toEqual(['Bottomnavigationscreen']);
+    expect(exitApp).not.toHaveBeenCalled();
+    await back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a screen opened from the drawer it returns to the dashboard, whose drawer it then closes', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Donate'));
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
+    await back();
+    expect(app.stack()).toEqual(['Bottomnavigationscreen']);
+    expect(drawerIsOpen()).toBe(true);
+    await back();
+    expect(drawerIsOpen()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('the drawer of the second dashboard (its "Home") is closed before the first is shown again', async () => {
+    const app = renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Home'));
+    // Only the top dashboard's menu button is within reach.
+    await openDrawerOf(() => screen.getAllByTestId('dashboard-drawer', { includeHiddenElements: true })[1]);
+    await back();
+    expect(screen.getAllByTestId('dashboard-drawer', { includeHiddenElements: true })[1].props['aria-hidden']).toBe(true);
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Dashboardscrren']);
+    await back();
+    expect(app.stack()).toEqual(['Bottomnavigationscreen']);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  test('with the logout dialog open from the drawer, back closes the dialog, then the drawer', async () => {
+    renderApp('Bottomnavigationscreen');
+    await openDrawer();
+    await press(drawerButton('Logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(drawerIsOpen()).toBe(true);
+    await back();
+    expect(drawerIsOpen()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
 });
