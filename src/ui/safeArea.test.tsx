@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Blogviewmodel, getBlogviewmodelProvider } from '../Blog/BlogViewModel';
 import { HolderScope } from '../core/stateHolder';
+import { getPreferences } from '../platform/preferences';
 import type { ScreenName, StackScreens } from '../navigation';
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
@@ -13,6 +14,7 @@ import { renderApp } from '../testing/render';
 import { heldIn, LANDSCAPE, PORTRAIT } from '../testing/safeArea';
 import { jsonReply } from '../testing/testServer';
 import { BRAND_ORANGE } from '../theme';
+import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
 const { server } = setUpLocalServer();
 const POSTS = [
@@ -111,6 +113,26 @@ describe.each([
     expect(phone.end - browser.end).toBe(insets.bottom);
     expect(phone.left - browser.left).toBe(insets.left);
     expect(phone.right - browser.right).toBe(insets.right);
+  });
+
+  test('the profile: its card clear of the sides, its last field scrolls up clear of the navigation bar', async () => {
+    await (await getPreferences()).setInt('userId', 7n);
+    server.reply(jsonReply({ message: 'Success', data: { id: 7, userName: 'Asha Rao', userAddress: 'Pune' } }));
+    const measure = async (shownWith?: EdgeInsets) => {
+      const scope = new HolderScope([[getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))]]);
+      const app = await pushed('ProfileScreen', undefined, shownWith, scope);
+      const last = await screen.findByLabelText('Address');
+      const held = { end: heldIn(last, 'bottom'), left: heldIn(last, 'left'), right: heldIn(last, 'right') };
+      app.unmount();
+      return held;
+    };
+    const browser = await measure();
+    const phone = await measure(insets);
+    expect([phone.end - browser.end, phone.left - browser.left, phone.right - browser.right]).toEqual([
+      insets.bottom,
+      insets.left,
+      insets.right,
+    ]);
   });
 });
 
