@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Blogviewmodel, getBlogviewmodelProvider } from '../Blog/BlogViewModel';
 import { HolderScope } from '../core/stateHolder';
 import { getPreferences } from '../platform/preferences';
+import { shareText } from '../platform/share';
 import type { ScreenName, StackScreens } from '../navigation';
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
@@ -15,6 +16,8 @@ import { heldIn, LANDSCAPE, PORTRAIT } from '../testing/safeArea';
 import { jsonReply } from '../testing/testServer';
 import { BRAND_ORANGE } from '../theme';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
+
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
 const { server } = setUpLocalServer();
 const POSTS = [
@@ -97,6 +100,20 @@ describe.each([
     expect(heldIn(home, 'left')).toBeGreaterThanOrEqual(insets.left);
   });
 
+  test('the dashboard: its pictures and tiles fit between the side insets', async () => {
+    renderApp('Dashboardscrren', undefined, { insets });
+    const { width: screenWidth } = Dimensions.get('window');
+    const tiles = within(screen.getByTestId('dashboard-tiles')).getAllByRole('button');
+    const picture = screen.getAllByLabelText(/^Our work, picture/)[0];
+    const widthOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).width as number;
+    expect(heldIn(picture, 'left') + widthOf(picture) + heldIn(picture, 'right')).toBeLessThanOrEqual(screenWidth);
+    // Two tiles to a row.
+    expect(heldIn(tiles[0], 'left') + widthOf(tiles[0]) + widthOf(tiles[1]) + heldIn(tiles[1], 'right')).toBeLessThanOrEqual(
+      screenWidth,
+    );
+    expect(heldIn(tiles[0], 'left')).toBeGreaterThanOrEqual(insets.left);
+  });
+
   test('a feed: the search field and the cards clear of the sides, the last card scrolls up clear of the navigation bar', async () => {
     server.reply(jsonReply({ message: 'Success', data: POSTS }));
     const scope = () => new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]);
@@ -173,4 +190,20 @@ describe('list ends: clear of the navigation bar once, whether alone on screen o
     };
     expect((await measure(PORTRAIT)) - (await measure())).toBe(added);
   });
+});
+
+test('dialogs and message bars, drawn above every screen, keep clear of both system bars also when opened in the shell', async () => {
+  jest.mocked(shareText).mockResolvedValue('copied');
+  await shellAt('Home', PORTRAIT);
+  await openDrawer();
+  const drawerItem = (label: string) =>
+    within(screen.getByTestId('dashboard-drawer', { includeHiddenElements: true })).getByLabelText(label, { includeHiddenElements: true });
+  await act(async () => fireEvent.press(drawerItem('Share the App')));
+  const bar = await screen.findByText('📋 Share text copied to clipboard');
+  expect(heldIn(bar, 'bottom')).toBeGreaterThanOrEqual(PORTRAIT.bottom);
+
+  await act(async () => fireEvent.press(drawerItem('Logout')));
+  const cancel = await screen.findByRole('button', { name: 'Cancel' });
+  expect(heldIn(cancel, 'top')).toBeGreaterThanOrEqual(PORTRAIT.top);
+  expect(heldIn(cancel, 'bottom')).toBeGreaterThanOrEqual(PORTRAIT.bottom);
 });
