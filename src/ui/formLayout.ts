@@ -1,10 +1,7 @@
 /** What the forms' scroll containers share on every platform: the space kept below a focused field, and the safe-area padding. */
-import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
-
-import type { ScreenName } from '../navigation';
 
 /**
  * The height of an ordinary field with everything up to the next one: Paper's outlined field with its
@@ -13,9 +10,6 @@ import type { ScreenName } from '../navigation';
 const FIELD_HEIGHT = 64 + 24 + 16;
 /** Between the bottom of the field below the focused one and the top of the keyboard. */
 export const KEYBOARD_CLEARANCE = 16;
-
-/** The shell: its bottom bar sits over the navigation bar, so its tabs end above it. */
-const SHELL: ScreenName = 'Bottomnavigationscreen';
 
 export type FormScrollProps = {
   children: ReactNode;
@@ -31,9 +25,9 @@ export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT): number {
 
 /**
  * The form's own padding plus the safe-area insets: the sides in landscape, and the bottom (the
- * navigation bar) unless the form is a tab of the shell, whose bottom bar already clears it.
+ * navigation bar). The shell's tabs see no bottom inset, since its bottom bar already clears it.
  */
-function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets, insideShell: boolean): ViewStyle {
+function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets): ViewStyle {
   const own = StyleSheet.flatten(style) ?? {};
   const side = (first: unknown, axis: unknown) => {
     const value = first ?? axis ?? own.padding;
@@ -43,12 +37,10 @@ function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets, insideShe
     ...own,
     paddingLeft: side(own.paddingLeft, own.paddingHorizontal) + insets.left,
     paddingRight: side(own.paddingRight, own.paddingHorizontal) + insets.right,
-    paddingBottom: side(own.paddingBottom, own.paddingVertical) + (insideShell ? 0 : insets.bottom),
+    paddingBottom: side(own.paddingBottom, own.paddingVertical) + insets.bottom,
   };
 }
 
 export function useFormContentStyle(style: StyleProp<ViewStyle>): ViewStyle {
-  const insets = useSafeAreaInsets();
-  const insideShell = useRoute().name === SHELL;
-  return padForInsets(style, insets, insideShell);
+  return padForInsets(style, useSafeAreaInsets());
 }
