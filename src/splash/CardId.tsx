@@ -6,6 +6,7 @@ import { config } from '../config';
 import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { scrollEndPadding } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 
 const LOGO = require('../../assets/image/logoenjio.png');
@@ -51,14 +52,7 @@ export function Cardid() {
       />
       {/* The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape. */}
       <ScrollView
-        contentContainerStyle={[
-          styles.body,
-          {
-            paddingLeft: BODY_PADDING + insets.left,
-            paddingRight: BODY_PADDING + insets.right,
-            paddingBottom: BODY_PADDING + insets.bottom,
-          },
-        ]}
+        contentContainerStyle={[styles.body, scrollEndPadding(BODY_PADDING, insets)]}
         testID="id-card-scroll"
       >
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">

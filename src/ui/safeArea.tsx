@@ -3,7 +3,7 @@
  * edges, and each screen keeps its controls inside the safe-area insets that are left.
  */
 import { useMemo, type ReactNode } from 'react';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 /**
  * For what sits above a bar that already keeps clear of the bottom edge (the shell's bottom bar):
@@ -13,4 +13,9 @@ export function BottomEdgeTaken({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const above = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
   return <SafeAreaInsetsContext.Provider value={above}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
+/** Padding that keeps a scroll's content clear of the sides (landscape) and scrolls its end above the navigation bar. */
+export function scrollEndPadding(padding: number, insets: EdgeInsets) {
+  return { paddingLeft: padding + insets.left, paddingRight: padding + insets.right, paddingBottom: padding + insets.bottom };
 }

@@ -12,6 +12,7 @@ import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
 import { NetworkImage } from '../ui/NetworkImage';
+import { scrollEndPadding } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
@@ -57,14 +58,7 @@ function _ProfileCard({ data, insets }: { data: DataProfile; insets: EdgeInsets 
   return (
     // The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape.
     <ScrollView
-      contentContainerStyle={[
-        styles.scroll,
-        {
-          paddingLeft: SCROLL_PADDING + insets.left,
-          paddingRight: SCROLL_PADDING + insets.right,
-          paddingBottom: SCROLL_PADDING + insets.bottom,
-        },
-      ]}
+      contentContainerStyle={[styles.scroll, scrollEndPadding(SCROLL_PADDING, insets)]}
       testID="profile-scroll"
     >
       <Card style={styles.card} mode="elevated">
