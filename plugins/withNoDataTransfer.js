@@ -54,4 +54,3 @@ const withNoDataTransfer = (config) => {
 module.exports = withNoDataTransfer;
 module.exports.excludeDataTransfer = excludeDataTransfer;
 module.exports.rulesXml = rulesXml;
-module.exports.DOMAINS = DOMAINS;

@@ -1,4 +1,4 @@
-import { checkBaseUrl } from './config';
+import { checkBaseUrl } from './baseUrlRule';
 
 describe('checkBaseUrl', () => {
   test.each([

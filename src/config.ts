@@ -5,8 +5,6 @@
 
 import { checkBaseUrl, type BaseUrlCheck } from './baseUrlRule';
 
-export { checkBaseUrl, isLoopbackHost, type BaseUrlCheck } from './baseUrlRule';
-
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 
 const baseUrlText = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;

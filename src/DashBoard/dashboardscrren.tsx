@@ -16,6 +16,7 @@ import { shareText } from '../platform/share';
 import { ABEEZEE, BRAND_ORANGE } from '../theme';
 import { useDialogs } from '../ui/dialogs';
 import { useMessageBar } from '../ui/messageBar';
+import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { useBackCloses } from '../ui/useBackCloses';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
@@ -45,7 +46,6 @@ const TILES: readonly { label: string; picture: ImageSourcePropType; opens: Plai
 
 const SIDE = 12;
 const TILE_GAP = 12;
-const BODY_END = 30;
 
 export const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
 export const COPIED_TEXT = '📋 Share text copied to clipboard';
@@ -93,6 +93,7 @@ export function Dashboardscrren() {
   const showMessageBar = useMessageBar();
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const bodyStyle = useInsetContentStyle(styles.body);
 
   const [currentSlide, setCurrentSlide] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -182,13 +183,7 @@ export function Dashboardscrren() {
             <Appbar.Action icon="power" color="#FFFFFF" accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
           }
         />
-        <ScrollView
-          contentContainerStyle={[
-            styles.body,
-            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: BODY_END + insets.bottom },
-          ]}
-          testID="dashboard-scroll"
-        >
+        <ScrollView contentContainerStyle={bodyStyle} testID="dashboard-scroll">
           <DashboardCarousel
             pictures={CAROUSEL_PICTURES}
             width={bodyWidth}
@@ -210,7 +205,7 @@ export function Dashboardscrren() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND_ORANGE },
   power: { marginRight: 8 },
-  body: { paddingTop: 3 },
+  body: { paddingTop: 3, paddingBottom: 30 },
   dots: { marginTop: 8, marginBottom: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 16, paddingHorizontal: SIDE },
   tile: {

@@ -1,19 +1,17 @@
 /** The member identity card, drawn with one fixed sample member. */
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
-import { scrollEndPadding } from '../ui/safeArea';
+import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 
 const LOGO = require('../../assets/image/logoenjio.png');
 const PHOTO = require('../../assets/image/profileplaceholder1.png');
 
 const WIDE_SCREEN = 500;
-const BODY_PADDING = 16;
 const WIDE_CARD = 400;
 
 const INFO: readonly (readonly [string, string])[] = [
@@ -38,7 +36,7 @@ export function Cardid() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const wide = width > WIDE_SCREEN;
-  const insets = useSafeAreaInsets();
+  const body = useInsetContentStyle(styles.body);
 
   return (
     <View style={styles.screen} testID="Cardid">
@@ -50,11 +48,7 @@ export function Cardid() {
           ) : undefined
         }
       />
-      {/* The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape. */}
-      <ScrollView
-        contentContainerStyle={[styles.body, scrollEndPadding(BODY_PADDING, insets)]}
-        testID="id-card-scroll"
-      >
+      <ScrollView contentContainerStyle={body} testID="id-card-scroll">
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">
           <Image source={LOGO} resizeMode="stretch" style={styles.watermark} accessibilityElementsHidden importantForAccessibility="no" />
           <View style={styles.content}>
@@ -82,7 +76,7 @@ export function Cardid() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: BODY_PADDING },
+  body: { padding: 16 },
   card: {
     borderRadius: 20,
     backgroundColor: '#FFFFFF',

@@ -1,13 +1,11 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../AppProviders';
-import { AppStack } from '../AppStack';
 import { HolderScope } from '../core/stateHolder';
-import type { ScreenName, StackScreens } from '../navigation';
+import type { ScreenName } from '../navigation';
+import { renderApp } from '../testing/render';
 import { KEYBOARD_CLEARANCE } from './formLayout';
 
 beforeEach(() => jest.useFakeTimers());
@@ -18,14 +16,7 @@ const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const LANDSCAPE: EdgeInsets = { top: 24, bottom: 20, left: 32, right: 48 };
 
 function show(initial: ScreenName, insets: EdgeInsets) {
-  const navigation = createNavigationContainerRef<StackScreens>();
-  render(
-    <AppProviders scope={new HolderScope()} navigationRef={navigation}>
-      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 915, height: 412 } }}>
-        <AppStack initial={initial} />
-      </SafeAreaProvider>
-    </AppProviders>,
-  );
+  renderApp(initial, new HolderScope(), { insets });
 }
 
 const TABS = ['Home', 'Registration', 'ID Card', 'Contact'];

@@ -5,10 +5,11 @@
  */
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { keyboardOffset, useFormContentStyle, type FormScrollProps } from './formLayout';
+import { keyboardOffset, type FormScrollProps } from './formLayout';
+import { useInsetContentStyle } from './safeArea';
 
 export function FormScroll({ children, contentContainerStyle, nextFieldHeight }: FormScrollProps) {
-  const style = useFormContentStyle(contentContainerStyle);
+  const style = useInsetContentStyle(contentContainerStyle);
   return (
     <KeyboardAwareScrollView
       bottomOffset={keyboardOffset(nextFieldHeight)}

@@ -4,10 +4,11 @@
  */
 import { ScrollView } from 'react-native';
 
-import { useFormContentStyle, type FormScrollProps } from './formLayout';
+import type { FormScrollProps } from './formLayout';
+import { useInsetContentStyle } from './safeArea';
 
 export function FormScroll({ children, contentContainerStyle }: FormScrollProps) {
-  const style = useFormContentStyle(contentContainerStyle);
+  const style = useInsetContentStyle(contentContainerStyle);
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={style}>
       {children}

@@ -1,7 +1,6 @@
-/** What the forms' scroll containers share on every platform: the space kept below a focused field, and the safe-area padding. */
+/** What the forms' scroll containers share on every platform: their props and the space kept below a focused field. */
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * The height of an ordinary field with everything up to the next one: Paper's outlined field with its
@@ -21,26 +20,4 @@ export type FormScrollProps = {
 /** How far above the keyboard a focused field's bottom is kept, so that the field below it shows as well. */
 export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT): number {
   return nextFieldHeight + KEYBOARD_CLEARANCE;
-}
-
-/**
- * The form's own padding plus the safe-area insets: the sides in landscape, and the bottom (the
- * navigation bar). The shell's tabs see no bottom inset, since its bottom bar already clears it.
- */
-function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets): ViewStyle {
-  const own = StyleSheet.flatten(style) ?? {};
-  const side = (first: unknown, axis: unknown) => {
-    const value = first ?? axis ?? own.padding;
-    return typeof value === 'number' ? value : 0;
-  };
-  return {
-    ...own,
-    paddingLeft: side(own.paddingLeft, own.paddingHorizontal) + insets.left,
-    paddingRight: side(own.paddingRight, own.paddingHorizontal) + insets.right,
-    paddingBottom: side(own.paddingBottom, own.paddingVertical) + insets.bottom,
-  };
-}
-
-export function useFormContentStyle(style: StyleProp<ViewStyle>): ViewStyle {
-  return padForInsets(style, useSafeAreaInsets());
 }

@@ -3,6 +3,7 @@
  * edges, and each screen keeps its controls inside the safe-area insets that are left.
  */
 import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 /**
@@ -15,7 +16,25 @@ export function BottomEdgeTaken({ children }: { children: ReactNode }) {
   return <SafeAreaInsetsContext.Provider value={above}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
-/** Padding that keeps a scroll's content clear of the sides (landscape) and scrolls its end above the navigation bar. */
-export function scrollEndPadding(padding: number, insets: EdgeInsets) {
-  return { paddingLeft: padding + insets.left, paddingRight: padding + insets.right, paddingBottom: padding + insets.bottom };
+/** A scroll content's own padding plus the side insets (landscape) and the bottom one (the navigation bar). */
+function padForInsets(style: StyleProp<ViewStyle>, insets: EdgeInsets): ViewStyle {
+  const own = StyleSheet.flatten(style) ?? {};
+  const side = (first: unknown, axis: unknown) => {
+    const value = first ?? axis ?? own.padding;
+    return typeof value === 'number' ? value : 0;
+  };
+  return {
+    ...own,
+    paddingLeft: side(own.paddingLeft, own.paddingHorizontal) + insets.left,
+    paddingRight: side(own.paddingRight, own.paddingHorizontal) + insets.right,
+    paddingBottom: side(own.paddingBottom, own.paddingVertical) + insets.bottom,
+  };
+}
+
+/**
+ * The content style of a scroll that runs to the screen's bottom edge: clear of the sides, and its
+ * end scrolls up above the navigation bar. The shell's tabs see no bottom inset (BottomEdgeTaken).
+ */
+export function useInsetContentStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  return padForInsets(style, useSafeAreaInsets());
 }

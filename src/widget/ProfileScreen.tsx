@@ -1,8 +1,8 @@
 /** The signed-in member's profile: a card of read-only fields drawn from the profile holder. */
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
@@ -12,13 +12,12 @@ import { useAppNavigation } from '../navigation';
 import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
 import { NetworkImage } from '../ui/NetworkImage';
-import { scrollEndPadding } from '../ui/safeArea';
+import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
 const PLACEHOLDER = require('../../assets/image/profileplaceholder1.png');
 const PHOTO_SIZE = 90;
-const SCROLL_PADDING = 16;
 const CENTRED_PADDING = 24;
 
 function _textOf(value: string | undefined): string {
@@ -51,16 +50,12 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
   );
 }
 
-function _ProfileCard({ data, insets }: { data: DataProfile; insets: EdgeInsets }) {
+function _ProfileCard({ data, scroll }: { data: DataProfile; scroll: ViewStyle }) {
   const placeholder = (
     <Image source={PLACEHOLDER} style={styles.photo} resizeMode="cover" testID="profile-placeholder" accessibilityIgnoresInvertColors />
   );
   return (
-    // The card scrolls up clear of the navigation bar, and stays clear of the side insets in landscape.
-    <ScrollView
-      contentContainerStyle={[styles.scroll, scrollEndPadding(SCROLL_PADDING, insets)]}
-      testID="profile-scroll"
-    >
+    <ScrollView contentContainerStyle={scroll} testID="profile-scroll">
       <Card style={styles.card} mode="elevated">
         <Card.Content>
           <View style={styles.photoDisc}>
@@ -82,6 +77,7 @@ export function ProfileScreen() {
   const holder = useHolder(getProfileViewModelProvider);
   const state = useWatch(getProfileViewModelProvider);
   const insets = useSafeAreaInsets();
+  const scroll = useInsetContentStyle(styles.scroll);
   const centred = [styles.centred, { paddingLeft: CENTRED_PADDING + insets.left, paddingRight: CENTRED_PADDING + insets.right }];
 
   // Once per opening, after the first drawing; a running fetch or a held profile needs no new one.
@@ -96,7 +92,7 @@ export function ProfileScreen() {
   } else if (!data) {
     body = <Text style={styles.message}>{state.errorMessage ?? 'No profile found'}</Text>;
   } else {
-    body = <_ProfileCard data={data} insets={insets} />;
+    body = <_ProfileCard data={data} scroll={scroll} />;
   }
 
   return (
@@ -119,7 +115,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },
   message: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  scroll: { padding: SCROLL_PADDING, alignItems: 'center' },
+  scroll: { padding: 16, alignItems: 'center' },
   card: { width: '100%', maxWidth: 560, backgroundColor: '#FFFFFF', paddingVertical: 8 },
   photoDisc: {
     alignSelf: 'center',
