@@ -79,6 +79,15 @@ test('a web link is announced and handed to the platform', async () => {
   await waitFor(() => expect(open).toHaveBeenCalledWith('https://scholarships.example.org/'));
 });
 
+test.each(['tel:7405128896', 'mailto:help@example.org'])('a %s link is asked about and handed to the platform', async (link) => {
+  server.reply(jsonReply({ message: 'Success', data: [{ id: 4, title: 'Helpline', description: 'Call or write', url: link }] }));
+  renderApp('Servicesscreen', new HolderScope([[getServicesviewmodelProvider, new Servicesviewmodel(new Apiservices(server.baseUrl))]]));
+  fireEvent.press(await screen.findByRole('link', { name: link }));
+  await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+  expect(canOpen).toHaveBeenCalledWith(link);
+  expect(screen.queryByText('❗ Could not launch URL')).toBeNull();
+});
+
 async function afterFirstBar(link: string) {
   await showServices();
   jest.useFakeTimers();

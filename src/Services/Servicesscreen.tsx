@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useScope, useWatch } from '../core/stateHolder';
-import { canOpenLink, isWebLink, openLink } from '../platform/links';
+import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { useMessageBar } from '../ui/messageBar';
@@ -57,8 +57,7 @@ export function Servicesscreen() {
       } catch {
         return;
       }
-      // Only web links leave the app: another scheme (intent:, file:, an app's own) could start another application's action.
-      if (isWebLink(link) && (await canOpenLink(uri.href))) {
+      if (isLaunchableLink(link) && (await canOpenLink(uri.href))) {
         openLink(uri.href).catch(() => undefined);
       } else {
         showMessage('❗ Could not launch URL');

@@ -2,7 +2,7 @@
  * Observable holders of one immutable state record, their global providers and the
  * scope that owns one holder per provider for the whole run.
  */
-import { createContext, createElement, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 export type Listener<S> = (state: S) => void;
 
@@ -108,10 +108,9 @@ export function useHolder<H extends AnyHolder>(p: Provider<H>): H {
 /** The holder's state, redrawing the caller on every publication. */
 export function useWatch<H extends AnyHolder>(p: Provider<H>): StateOf<H> {
   const holder = useHolder(p);
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  // A new subscribe function on each render would make React unsubscribe and subscribe again every time.
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => holder.state);
 }
 
 export function readState<H extends AnyHolder>(scope: HolderScope, p: Provider<H>): StateOf<H> {

@@ -1,4 +1,8 @@
-import { HolderScope, mergeFields, provider, StateHolder } from './stateHolder';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { HolderScope, mergeFields, provider, ProviderScope, StateHolder, useWatch } from './stateHolder';
 
 class Counter extends StateHolder<{ n: number }> {
   constructor() {
@@ -63,4 +67,29 @@ test('a scope makes each holder once, on first read; another scope makes its own
   expect(scope.read(counter)).toBe(first);
   expect(new HolderScope().read(counter)).not.toBe(first);
   expect(make).toHaveBeenCalledTimes(2);
+});
+
+test('a watching screen subscribes once, however often it redraws, and hears every publication', () => {
+  const counter = provider('counter', () => new Counter());
+  const scope = new HolderScope();
+  const holder = scope.read(counter);
+  const subscribe = jest.spyOn(holder, 'subscribe');
+  function Watcher() {
+    const { n } = useWatch(counter);
+    const [taps, setTaps] = useState(0);
+    return (
+      <Pressable onPress={() => setTaps(taps + 1)}>
+        <Text>{`n=${n} taps=${taps}`}</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <ProviderScope scope={scope}>
+      <Watcher />
+    </ProviderScope>,
+  );
+  for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(/^n=/));
+  act(() => holder.set({ n: 7 }));
+  expect(screen.getByText('n=7 taps=3')).toBeTruthy();
+  expect(subscribe).toHaveBeenCalledTimes(1);
 });
