@@ -1,6 +1,5 @@
+import { SCHEMES as MANIFEST_SCHEMES } from '../../plugins/withAndroidLinkQueries';
 import { LAUNCHABLE_SCHEMES, isLaunchableLink } from './links';
-
-const { SCHEMES: MANIFEST_SCHEMES } = require('../../plugins/withAndroidLinkQueries');
 
 test.each([
   ['https://scholarships.gov.in', true],
