@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readList, readText, type WireObject } from '../core/wireJson';
+import { feedResponse } from '../core/feedResponse';
+import { readBool, readInt, readText, type WireObject } from '../core/wireJson';
 
 type BlogFields = {
   blogId?: bigint;
@@ -62,25 +63,4 @@ export class DataBlog {
 }
 
 /** The blog feed's answer. */
-export class BlogResponse {
-  readonly message?: string;
-  readonly data?: DataBlog[];
-
-  constructor(fields: { message?: string; data?: DataBlog[] } = {}) {
-    this.message = fields.message;
-    this.data = fields.data;
-  }
-
-  static fromJson(json: WireObject): BlogResponse {
-    return new BlogResponse({
-      message: readText(json, 'message'),
-      data: readList(json, 'data', (item) => DataBlog.fromJson(asObject(item, 'item'))),
-    });
-  }
-
-  toJson() {
-    const json: { message: string | null; data?: ReturnType<DataBlog['toJson']>[] } = { message: this.message ?? null };
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    return json;
-  }
-}
+export class BlogResponse extends feedResponse(DataBlog.fromJson, 'omitted') {}

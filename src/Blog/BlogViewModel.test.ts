@@ -4,7 +4,7 @@ import { Apiservices } from '../Repository/ApiServices';
 import { Servicesviewmodel } from '../Services/SErvicesViewModel';
 import { setUpLocalServer } from '../testing/localServer';
 import { jsonReply, refusedBaseUrl } from '../testing/testServer';
-import { Blogviewmodel } from './BlogViewModel';
+import { Blogviewmodel, BlogviewmodelState } from './BlogViewModel';
 
 type Snapshot = { isLoading: boolean; titles?: string[]; errorMessage?: string };
 
@@ -120,10 +120,11 @@ describe.each(CASES)('$name holder', (c) => {
   });
 });
 
-test('copyWith keeps a list or message given as none', () => {
+test('copyWith keeps a list or message given as none, and a copy stays the feed\'s own record', () => {
   const holder = new Blogviewmodel(new Apiservices(server.baseUrl));
   const state = holder.state.copyWith({ isLoading: false, errorMessage: 'x' });
   const next = state.copyWith({ isLoading: true, blogResponse: null, errorMessage: null });
   expect([next.isLoading, next.blogResponse, next.errorMessage]).toEqual([true, undefined, 'x']);
   expect(next).not.toBe(state);
+  expect(next).toBeInstanceOf(BlogviewmodelState);
 });

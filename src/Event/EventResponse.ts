@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readList, readText, type WireObject } from '../core/wireJson';
+import { feedResponse } from '../core/feedResponse';
+import { readBool, readInt, readText, type WireObject } from '../core/wireJson';
 
 type EventFields = {
   id?: bigint;
@@ -101,23 +102,4 @@ export class DataEvent {
 }
 
 /** The events feed's answer. */
-export class EventResponse {
-  readonly message?: string;
-  readonly data?: DataEvent[];
-
-  constructor(fields: { message?: string; data?: DataEvent[] } = {}) {
-    this.message = fields.message;
-    this.data = fields.data;
-  }
-
-  static fromJson(json: WireObject): EventResponse {
-    return new EventResponse({
-      message: readText(json, 'message'),
-      data: readList(json, 'data', (item) => DataEvent.fromJson(asObject(item, 'item'))),
-    });
-  }
-
-  toJson() {
-    return { message: this.message ?? null, data: this.data ? this.data.map((item) => item.toJson()) : null };
-  }
-}
+export class EventResponse extends feedResponse(DataEvent.fromJson, 'null') {}

@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readList, readText, type WireObject } from '../core/wireJson';
+import { feedResponse } from '../core/feedResponse';
+import { readBool, readInt, readText, type WireObject } from '../core/wireJson';
 
 type ServiceFields = {
   id?: bigint;
@@ -69,25 +70,4 @@ export class DataServices {
 }
 
 /** The services feed's answer. */
-export class ServicesResponse {
-  readonly message?: string;
-  readonly data?: DataServices[];
-
-  constructor(fields: { message?: string; data?: DataServices[] } = {}) {
-    this.message = fields.message;
-    this.data = fields.data;
-  }
-
-  static fromJson(json: WireObject): ServicesResponse {
-    return new ServicesResponse({
-      message: readText(json, 'message'),
-      data: readList(json, 'data', (item) => DataServices.fromJson(asObject(item, 'item'))),
-    });
-  }
-
-  toJson() {
-    const json: { message: string | null; data?: ReturnType<DataServices['toJson']>[] } = { message: this.message ?? null };
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    return json;
-  }
-}
+export class ServicesResponse extends feedResponse(DataServices.fromJson, 'omitted') {}
