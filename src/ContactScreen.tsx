@@ -9,11 +9,11 @@ import { describeFailure } from './core/log';
 import { readState, useScope } from './core/stateHolder';
 import { DIGIT, filterInput } from './core/validators';
 import { ContactUsRequest } from './ModelApi/ContactUsRequest';
-import { showAlone, useAppNavigation } from './navigation';
+import { replaceWith, useAppNavigation } from './navigation';
 import { canOpenLink, openLink } from './platform/links';
-import { BRAND_ORANGE } from './theme';
 import { BusyButton } from './ui/BusyButton';
 import { CheckedField, checkedFieldHeight } from './ui/CheckedField';
+import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
@@ -91,7 +91,7 @@ export function ContactScreen() {
       if (isContactSuccess(message)) {
         showMessage('✅ Form submitted successfully');
         setValues(EMPTY);
-        later(HANDOVER_MS, () => showAlone(navigation, 'Bottomnavigationscreen'));
+        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
       }
@@ -156,16 +156,16 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1, backgroundColor: colors.grey50 },
   scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40 },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
-  invite: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: '#616161', marginTop: 16, marginBottom: 20, paddingHorizontal: 8 },
-  inviteTitle: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  invite: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: colors.grey700, marginTop: 16, marginBottom: 20, paddingHorizontal: 8 },
+  inviteTitle: { fontSize: 18, fontWeight: '700', color: colors.grey900 },
   submit: {
     width: 160,
     height: 45,
     borderRadius: 10,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

@@ -38,6 +38,11 @@ export function open(navigation: AppNavigation, name: PlainScreen): void {
   navigation.push(name);
 }
 
+/** Puts the screen in place of the current one; the screens beneath stay. */
+export function replaceWith(navigation: AppNavigation, name: PlainScreen): void {
+  navigation.replace(name);
+}
+
 /** Clears the stack and shows the one screen. */
 export function showAlone(navigation: AppNavigation, name: PlainScreen): void {
   navigation.reset({ index: 0, routes: [{ name }] });

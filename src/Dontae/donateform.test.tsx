@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
@@ -23,6 +24,14 @@ beforeEach(() => {
 function showForm() {
   const holder = new Donatereuestviewmodel(new Apiservices(server.baseUrl));
   return renderApp('Donateform', new HolderScope([[getDonatereuestviewmodelStateProvider, holder]]));
+}
+
+/** The form as the dashboard opens it: pushed above the shell. */
+function showFormOverShell() {
+  const holder = new Donatereuestviewmodel(new Apiservices(server.baseUrl));
+  const view = renderApp('Bottomnavigationscreen', new HolderScope([[getDonatereuestviewmodelStateProvider, holder]]));
+  act(() => view.navigation.dispatch(StackActions.push('Donateform')));
+  return view;
 }
 
 const VALID = {
@@ -86,10 +95,10 @@ test('valid fields but no receipt: only "❗ Please upload a photo"', async () =
   expect(server.received).toHaveLength(0);
 });
 
-test('the name shows at once; Save waits for the bytes, ignores a second tap, and hands over to the shell', async () => {
+test('the name shows at once; Save waits for the bytes, ignores further taps, and puts a new shell in its place', async () => {
   const first = heldPick('receipt.jpg');
   picker.mockResolvedValueOnce(first.picked);
-  const view = showForm();
+  const view = showFormOverShell();
   fill();
   await pickFrom('Choose from Gallery');
   expect(picker).toHaveBeenCalledWith('gallery', { quality: 0.7 });
@@ -103,6 +112,8 @@ test('the name shows at once; Save waits for the bytes, ignores a second tap, an
   await act(async () => first.finish('/9j/4AAQSkZJRg=='));
 
   expect(await screen.findByText('✅ Form submitted successfully')).toBeTruthy();
+  // The filled form is still there until the hand-over: a tap now must not record it again.
+  save();
   expect(server.received).toHaveLength(1);
   const body = JSON.parse(server.received[0].bodyText);
   expect(body).toMatchObject({
@@ -113,8 +124,30 @@ test('the name shows at once; Save waits for the bytes, ignores a second tap, an
   expect(body.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   expect(body.updatedOn >= body.createdDate).toBe(true);
   expect(screen.getByLabelText('Your Name *').props.value).toBe('  Asha Verma ');
-  expect(view.stack()).toEqual(['Donateform']);
-  await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen']), { timeout: 4000 });
+  expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
+  await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']), { timeout: 4000 });
+  expect(server.received).toHaveLength(1);
+});
+
+test('a picture read that fails after the screen has closed is handled, not left unheard', async () => {
+  const late = heldPick('late.jpg');
+  let answerPicker: (picked: PickedImage) => void = () => {};
+  picker.mockReturnValueOnce(new Promise((resolve) => (answerPicker = resolve)));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    const view = showFormOverShell();
+    await pickFrom('Choose from Gallery');
+    act(() => view.navigation.goBack());
+    expect(view.stack()).toEqual(['Bottomnavigationscreen']);
+    await act(async () => answerPicker(late.picked));
+    await act(async () => late.fail(new Error('EACCES')));
+    // Node reports an unhandled rejection after the microtasks of the turn it happened in.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
 });
 
 test('cancelling the picker keeps the earlier file and its bytes; a camera failure changes nothing', async () => {

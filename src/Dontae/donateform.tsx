@@ -8,12 +8,12 @@ import { describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
-import { showAlone, useAppNavigation } from '../navigation';
+import { replaceWith, useAppNavigation } from '../navigation';
 import { pickImage, type PickSource } from '../platform/imagePicking';
-import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
+import { colors } from '../ui/colors';
 import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -78,16 +78,17 @@ export function Donateform() {
     } catch {
       return; // a refused permission or a failed picker changes nothing
     }
-    if (!picked || !shown.current) return;
+    if (!picked) return;
     const earlier = receiptRef.current;
     const next: Receipt = { name: picked.name, base64: picked.base64 };
-    _setReceipt(next);
+    // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
     picked.base64.catch(() => {
       // An unreadable file cannot be sent: go back to what was there before it.
       if (!shown.current || receiptRef.current !== next) return;
       _setReceipt(earlier);
       showMessage('❌ Could not read the chosen file');
     });
+    if (shown.current) _setReceipt(next);
   };
 
   const _showImagePickerDialog = () => setSheetShown(true);
@@ -107,10 +108,11 @@ export function Donateform() {
     return Object.keys(found).length === 0;
   };
 
-  const _submitData = async (picked: Receipt) => {
+  /** Sends the donation; true when it was recorded and the screen is about to be replaced. */
+  const _submitData = async (picked: Receipt): Promise<boolean> => {
     // Save waits for a receipt whose bytes are still being read.
     const paymentReceipt = await picked.base64.catch(() => undefined);
-    if (paymentReceipt === undefined) return; // the reading failure has been reported already
+    if (paymentReceipt === undefined) return false; // the reading failure has been reported already
     try {
       const request = new DonateRequest({
         id: 0,
@@ -133,13 +135,14 @@ export function Donateform() {
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
         showMessage('✅ Form submitted successfully');
-        later(HANDOVER_MS, () => showAlone(navigation, 'Bottomnavigationscreen'));
-      } else {
-        showMessage(`❌ ${message ?? 'Something went wrong'}`);
+        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
+        return true;
       }
+      showMessage(`❌ ${message ?? 'Something went wrong'}`);
     } catch (failure) {
       showMessage(`❌ Error: ${describeFailure(failure)}`);
     }
+    return false;
   };
 
   const _save = async () => {
@@ -153,11 +156,16 @@ export function Donateform() {
     }
     busyRef.current = true;
     setBusy(true);
+    let leaving = false;
     try {
-      await _submitData(picked);
+      leaving = await _submitData(picked);
     } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
+      // After a recorded donation the filled form stays until the screen is replaced: a tap then
+      // would record it again.
+      if (!leaving) {
+        busyRef.current = false;
+        if (shown.current) setBusy(false);
+      }
     }
   };
 
@@ -198,7 +206,7 @@ export function Donateform() {
         onPress={_showImagePickerDialog}
         style={({ pressed }) => [styles.uploadBox, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={BRAND_ORANGE} />
+        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={colors.brandOrange} />
         <Text style={[styles.uploadText, receipt && styles.uploadName]} numberOfLines={1} ellipsizeMode="middle">
           {receipt?.name ?? 'Choose File'}
         </Text>
@@ -212,7 +220,7 @@ export function Donateform() {
         title="Donate"
         left={
           navigation.canGoBack() ? (
-            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
@@ -239,39 +247,39 @@ export function Donateform() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 40 },
   column: { width: '100%', maxWidth: MAX_WIDTH - 2 * PADDING, alignSelf: 'center' },
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   upload: { marginTop: 4, marginBottom: 24 },
-  uploadTitle: { fontSize: 15, fontWeight: '600', color: '#212121', marginBottom: 8 },
-  star: { color: '#D32F2F' },
+  uploadTitle: { fontSize: 15, fontWeight: '600', color: colors.grey900, marginBottom: 8 },
+  star: { color: colors.red },
   uploadBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderStyle: 'dashed',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
   },
-  uploadText: { flex: 1, fontSize: 15, color: '#757575' },
-  uploadName: { color: '#212121' },
+  uploadText: { flex: 1, fontSize: 15, color: colors.grey600 },
+  uploadName: { color: colors.grey900 },
   pressed: { opacity: 0.8 },
   saveRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   saveButton: {
     width: 150,
     height: 45,
     borderRadius: 10,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bank: { flex: 1, flexShrink: 1 },
-  bankLine: { fontSize: 13, color: '#424242', lineHeight: 19 },
-  account: { fontWeight: '600', color: '#212121' },
+  bankLine: { fontSize: 13, color: colors.grey800, lineHeight: 19 },
+  account: { fontWeight: '600', color: colors.grey900 },
 });

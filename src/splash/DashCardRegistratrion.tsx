@@ -1,10 +1,10 @@
 /**
  * Registration from inside the app: the Registration tab of the shell, or a screen of its own
- * when the dashboard opens it. After a registration a new shell is shown.
+ * when the dashboard opens it. After a registration a new shell takes the place of the current screen.
  */
 import { useRoute } from '@react-navigation/native';
 
-import { showAlone, useAppNavigation } from '../navigation';
+import { replaceWith, useAppNavigation } from '../navigation';
 import { RegistrationForm } from './registrationForm';
 
 export function Dashcardregistratrion() {
@@ -17,7 +17,7 @@ export function Dashcardregistratrion() {
       title="Registration"
       canGoBack={ownScreen && navigation.canGoBack()}
       onBack={() => navigation.goBack()}
-      onRegistered={() => showAlone(navigation, 'Bottomnavigationscreen')}
+      onRegistered={() => replaceWith(navigation, 'Bottomnavigationscreen')}
     />
   );
 }

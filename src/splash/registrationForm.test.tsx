@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formatPattern } from '../core/dateFormat';
@@ -276,5 +277,18 @@ describe('the ID-card registration', () => {
       fireEvent.press(dialog.getByText('OK'));
     });
     await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen']));
+  });
+
+  test('opened from a dashboard tile, OK puts a new shell in its place, above the one it came from', async () => {
+    const view = show('Bottomnavigationscreen');
+    act(() => view.navigation.dispatch(StackActions.push('Dashcardregistratrion')));
+    await fillValidForm();
+    await pickPhoto();
+    save();
+    const dialog = within(await screen.findByTestId('registration-response-dialog'));
+    await act(async () => {
+      fireEvent.press(dialog.getByText('OK'));
+    });
+    await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']));
   });
 });
