@@ -91,6 +91,28 @@ test('taps while busy are ignored; success saves the login, greets, and hands ov
   expect(screen.queryByLabelText('Username')).toBeNull();
 });
 
+test('a login the device cannot keep is reported, without greeting or hand-over', async () => {
+  server.reply(jsonReply({ message: 'Login successful', user: { userId: 3, userName: 'ALICE', email: 'a@x.org' } }));
+  // The store's stand-in is a mock already: keep its own implementation for the other keys.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation()!;
+  setItem.mockImplementation((key, value) =>
+    key === 'isLoggedIn' ? Promise.reject(new Error('No space left on device')) : write(key, value),
+  );
+  try {
+    const view = showLogin();
+    type('alice', 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(await screen.findByText('Something went wrong: No space left on device')).toBeTruthy();
+    expect(screen.getByText('Login Failed')).toBeTruthy();
+    expect(screen.queryByText('Welcome back, alice')).toBeNull();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+    expect(view.stack()).toEqual(['Loginscreen']);
+  } finally {
+    setItem.mockImplementation(write);
+  }
+});
+
 test('the eye button changes how the password is shown, not its value', () => {
   showLogin();
   type('alice', 'pw');

@@ -9,8 +9,8 @@ import { Loginrequest } from '../ModelApi/Loginrequest';
 import { open, showAlone, useAppNavigation } from '../navigation';
 import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platform/networkAddress';
 import { getPreferences } from '../platform/preferences';
-import { BRAND_GREEN, BRAND_ORANGE } from '../theme';
 import { BusyButton } from '../ui/BusyButton';
+import { colors } from '../ui/colors';
 import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
@@ -56,7 +56,7 @@ export function Loginscreen() {
             </Dialog.Content>
           </>
         ),
-        { dismissable: false, style: styles.popup, testID: 'login-success-popup' },
+        { label: 'Login Successful', dismissable: false, style: styles.popup, testID: 'login-success-popup' },
       ),
     [openDialog],
   );
@@ -88,6 +88,10 @@ export function Loginscreen() {
       } else {
         _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
       }
+    } catch (failure) {
+      // The backend said yes but the login could not be kept (the device store failed): no greeting,
+      // and the user may try again.
+      if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
@@ -132,7 +136,7 @@ export function Loginscreen() {
               <IconButton
                 icon={passwordHidden ? 'eye-off' : 'eye'}
                 size={22}
-                iconColor="#757575"
+                iconColor={colors.grey600}
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 style={styles.eye}
@@ -140,7 +144,7 @@ export function Loginscreen() {
             }
           />
           <View style={styles.forgotRow}>
-            <Button mode="text" textColor={BRAND_ORANGE} onPress={() => {}} compact>
+            <Button mode="text" textColor={colors.brandOrange} onPress={() => {}} compact>
               Forgot Password?
             </Button>
           </View>
@@ -162,7 +166,7 @@ export function Loginscreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 30 },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center' },
   logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
@@ -171,15 +175,15 @@ const styles = StyleSheet.create({
   loginButton: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loginText: { letterSpacing: 1 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
-  registerText: { fontSize: 15, color: '#424242' },
-  registerLink: { fontSize: 15, color: BRAND_ORANGE, fontWeight: '700', textDecorationLine: 'underline' },
-  popup: { backgroundColor: '#FFFFFF', borderRadius: 16 },
-  popupTitle: { color: BRAND_GREEN, fontWeight: '700' },
-  popupText: { color: BRAND_GREEN, fontSize: 16 },
+  registerText: { fontSize: 15, color: colors.grey800 },
+  registerLink: { fontSize: 15, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
+  popup: { backgroundColor: colors.white, borderRadius: 16 },
+  popupTitle: { color: colors.brandGreen, fontWeight: '700' },
+  popupText: { color: colors.brandGreen, fontSize: 16 },
 });
