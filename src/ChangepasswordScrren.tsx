@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
-import { BRAND_ORANGE } from './theme';
 import { BackAction } from './ui/BackAction';
+import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
@@ -52,14 +52,14 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
         autoCapitalize="none"
         autoCorrect={false}
         error={error !== undefined}
-        outlineColor="#BDBDBD"
-        activeOutlineColor={BRAND_ORANGE}
+        outlineColor={colors.grey400}
+        activeOutlineColor={colors.brandOrange}
         style={styles.input}
-        left={<TextInput.Icon icon="lock" color="#757575" accessible={false} focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon="lock" color={colors.grey600} accessible={false} focusable={false} aria-hidden />}
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
-            color="#757575"
+            color={colors.grey600}
             onPress={onToggle}
             accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
           />
@@ -95,7 +95,7 @@ export function Changepasswordscrren() {
         title="Change Password"
         left={
           navigation.canGoBack() ? (
-            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
@@ -133,13 +133,13 @@ export function Changepasswordscrren() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     elevation: 4,
@@ -147,17 +147,17 @@ const styles = StyleSheet.create({
   },
   logo: { height: 80, width: '100%', marginBottom: 24 },
   field: { marginBottom: 4 },
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: colors.white },
   save: {
     marginTop: 12,
     width: 160,
     height: 45,
     alignSelf: 'center',
     borderRadius: 10,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { ContactScreen } from './ContactScreen';
 import { Dashboardscrren } from './DashBoard/dashboardscrren';
 import { Cardid } from './splash/CardId';
 import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
-import { BRAND_ORANGE } from './theme';
+import { colors } from './ui/colors';
 import { BottomEdgeTaken } from './ui/safeArea';
 
 // The bar draws each label twice (selected and not, faded into each other): the name is said once.
@@ -51,7 +51,7 @@ export function Bottomnavigationscreen() {
         onTabPress={({ route }) => _onItemTapped(TABS.findIndex((tab) => tab.key === route.key))}
         labeled
         shifting={false}
-        activeColor="#FFFFFF"
+        activeColor={colors.white}
         inactiveColor={UNSELECTED}
         style={styles.bar}
         activeIndicatorStyle={styles.indicator}
@@ -65,8 +65,8 @@ export function Bottomnavigationscreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
-  bar: { backgroundColor: BRAND_ORANGE },
+  bar: { backgroundColor: colors.brandOrange },
   indicator: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
 });

@@ -11,7 +11,7 @@ import { AppProviders } from './AppProviders';
 import { AppStack } from './AppStack';
 import { baseUrlCheck } from './config';
 import type { ScreenName, StackScreens } from './navigation';
-import { BRAND_ORANGE } from './theme';
+import { colors } from './ui/colors';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready.
 void loadAsync({ ABeeZee_400Regular }).catch(() => undefined);
@@ -50,9 +50,9 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: BRAND_ORANGE, marginBottom: 12 },
-  problemText: { fontSize: 16, color: '#212121' },
+  problem: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.white },
+  problemTitle: { fontSize: 20, fontWeight: '700', color: colors.brandOrange, marginBottom: 12 },
+  problemText: { fontSize: 16, color: colors.grey900 },
 });
 
 registerRootComponent(MyApp);

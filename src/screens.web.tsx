@@ -6,6 +6,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './ui/colors';
+
 type Loader = () => Promise<ComponentType<object>>;
 
 const loaders: Loader[] = [];
@@ -44,4 +46,4 @@ export const FullImageView = lazyScreen(
   () => import('./widget/FullImageView').then((m) => m.FullImageView) as Promise<ComponentType<object>>,
 );
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -3,8 +3,6 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const SEED_COLOR = 0xffff6f00;
-export const BRAND_ORANGE = '#FF6F00';
-export const BRAND_GREEN = '#00C781';
 export const ABEEZEE = 'ABeeZee_400Regular';
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);

@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScope, useWatch } from '../core/stateHolder';
+import { colors } from '../ui/colors';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
@@ -54,6 +55,6 @@ export function Blogreport() {
 
 const styles = StyleSheet.create({
   text: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
-  description: { fontSize: 14, lineHeight: 20, color: '#212121' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  description: { fontSize: 14, lineHeight: 20, color: colors.grey900 },
 });

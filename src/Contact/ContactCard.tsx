@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_ORANGE } from '../theme';
+import { colors } from '../ui/colors';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -19,14 +19,14 @@ export function ContactCard({ icon, title, text, onPress }: Props) {
   const body = (
     <>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} aria-hidden />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.brandOrange} aria-hidden />
       </View>
       <View style={styles.texts}>
         {/* The blank keeps title and text two words when the web reads the card's lines as one text. */}
         <Text style={styles.title}>{`${title} `}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
-      {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color="#9E9E9E" aria-hidden /> : null}
+      {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color={colors.grey500} aria-hidden /> : null}
     </>
   );
   if (!onPress) {
@@ -53,22 +53,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
-    shadowColor: '#000000',
+    borderColor: colors.grey200,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  pressed: { backgroundColor: '#FFF8F0' },
-  badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFF3E0', alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.pressedCream },
+  badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.orangeTint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#212121', marginBottom: 2 },
-  text: { fontSize: 14, color: '#616161', lineHeight: 20 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.grey900, marginBottom: 2 },
+  text: { fontSize: 14, color: colors.grey700, lineHeight: 20 },
 });

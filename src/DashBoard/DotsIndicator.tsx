@@ -2,10 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../theme';
+import { colors } from '../ui/colors';
 
 const DOT = 8;
-const OTHER_DOT = '#D6D6D6';
 export const DOT_MS = 300;
 
 function Dot({ current }: { current: boolean }) {
@@ -21,7 +20,7 @@ function Dot({ current }: { current: boolean }) {
     return () => animation.stop();
   }, [current, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT, DOT * 3] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER_DOT, BRAND_GREEN] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.dotGrey, colors.brandGreen] });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { ABEEZEE, BRAND_GREEN } from '../theme';
+import { ABEEZEE } from '../theme';
+import { colors } from '../ui/colors';
 
 // Dark enough for white text to stay readable (4.5:1).
-const RED = '#D32F2F';
+const RED = colors.red;
 
 type Props = { onCancel: () => void; onConfirm: () => Promise<void> };
 
@@ -39,7 +40,7 @@ export function LogoutDialog({ onCancel, onConfirm }: Props) {
       <Text style={styles.question}>Are you sure you want to logout?</Text>
       <View style={styles.row}>
         {_button('Cancel', RED, onCancel)}
-        {_button('OK', BRAND_GREEN, _confirm)}
+        {_button('OK', colors.brandGreen, _confirm)}
       </View>
     </Dialog.Content>
   );
@@ -48,9 +49,9 @@ export function LogoutDialog({ onCancel, onConfirm }: Props) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
   icon: { alignSelf: 'center' },
-  question: { marginTop: 16, fontFamily: ABEEZEE, fontSize: 18, color: '#212121', textAlign: 'center' },
+  question: { marginTop: 16, fontFamily: ABEEZEE, fontSize: 18, color: colors.grey900, textAlign: 'center' },
   row: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: { minWidth: 96, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: ABEEZEE, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: ABEEZEE, fontSize: 16, color: colors.white },
 });

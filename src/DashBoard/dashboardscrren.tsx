@@ -13,7 +13,8 @@ import { useScope } from '../core/stateHolder';
 import { open, showAlone, type PlainScreen, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
-import { ABEEZEE, BRAND_ORANGE } from '../theme';
+import { ABEEZEE } from '../theme';
+import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
 import { useMessageBar } from '../ui/messageBar';
 import { useInsetContentStyle } from '../ui/safeArea';
@@ -60,7 +61,7 @@ function _buildDrawerItem(icon: IconName, label: string, action: () => void) {
         onPress={action}
         style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
       >
-        <MaterialCommunityIcons name={icon} size={24} color={BRAND_ORANGE} />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.brandOrange} />
         <Text style={styles.drawerLabel}>{label}</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -177,10 +178,10 @@ export function Dashboardscrren() {
           title="NRV NGO"
           titleFont={ABEEZEE}
           left={
-            <Appbar.Action icon="menu" color="#FFFFFF" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+            <Appbar.Action icon="menu" color={colors.white} accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
           }
           right={
-            <Appbar.Action icon="power" color="#FFFFFF" accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
+            <Appbar.Action icon="power" color={colors.white} accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
           }
         />
         <ScrollView contentContainerStyle={bodyStyle} testID="dashboard-scroll">
@@ -203,14 +204,14 @@ export function Dashboardscrren() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BRAND_ORANGE },
+  screen: { flex: 1, backgroundColor: colors.brandOrange },
   power: { marginRight: 8 },
   body: { paddingTop: 3, paddingBottom: 30 },
   dots: { marginTop: 8, marginBottom: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 16, paddingHorizontal: SIDE },
   tile: {
-    backgroundColor: '#F5F5F5',
-    borderColor: '#BDBDBD',
+    backgroundColor: colors.grey100,
+    borderColor: colors.grey400,
     borderWidth: 1.2,
     borderRadius: 14,
     padding: 20,
@@ -219,14 +220,14 @@ const styles = StyleSheet.create({
   },
   tilePressed: { opacity: 0.85 },
   tilePicture: { width: 60, height: 40 },
-  tileLabel: { marginTop: 6, fontFamily: ABEEZEE, fontSize: 11.5, fontWeight: '500', color: '#212121', textAlign: 'center' },
-  drawerFrame: { backgroundColor: '#FFFFFF' },
-  drawer: { flex: 1, backgroundColor: BRAND_ORANGE },
-  drawerItems: { flex: 1, backgroundColor: '#FFFFFF' },
+  tileLabel: { marginTop: 6, fontFamily: ABEEZEE, fontSize: 11.5, fontWeight: '500', color: colors.grey900, textAlign: 'center' },
+  drawerFrame: { backgroundColor: colors.white },
+  drawer: { flex: 1, backgroundColor: colors.brandOrange },
+  drawerItems: { flex: 1, backgroundColor: colors.white },
   drawerLogo: { width: 160, height: 140, marginVertical: 40, alignSelf: 'center' },
   drawerItem: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20, gap: 24 },
-  drawerItemPressed: { backgroundColor: '#FFF3E0' },
-  drawerLabel: { fontFamily: ABEEZEE, fontSize: 15, fontWeight: '500', color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  drawerItemPressed: { backgroundColor: colors.orangeTint },
+  drawerLabel: { fontFamily: ABEEZEE, fontSize: 15, fontWeight: '500', color: colors.grey900 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  dialog: { backgroundColor: colors.white, borderRadius: 12 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import type { PickSource } from '../platform/imagePicking';
-import { BRAND_ORANGE } from '../theme';
+import { colors } from '../ui/colors';
 
 type Props = { visible: boolean; onDismiss: () => void; onChoose: (source: PickSource) => void };
 
@@ -28,7 +28,7 @@ export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
             onPress={() => onChoose(entry.source)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name={entry.icon} size={24} color={BRAND_ORANGE} />
+            <MaterialCommunityIcons name={entry.icon} size={24} color={colors.brandOrange} />
             <Text style={styles.title}>{entry.title}</Text>
           </Pressable>
         ))}
@@ -40,7 +40,7 @@ export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: 12,
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 20 },
-  pressed: { backgroundColor: '#FFF3E0' },
-  title: { fontSize: 16, color: '#212121' },
+  pressed: { backgroundColor: colors.orangeTint },
+  title: { fontSize: 16, color: colors.grey900 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/dateFormat';
 import { useScope, useWatch } from '../core/stateHolder';
+import { colors } from '../ui/colors';
 import { FeedCard } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import type { ShimmerPiece } from '../ui/Shimmer';
@@ -41,11 +42,11 @@ const _buildEventCard = memo(function _buildEventCard({ event }: { event: DataEv
   return (
     <FeedCard testID="event-card">
       <View style={styles.inner}>
-        {_row('date-range', '#212121', `${formatDate(event.startdate ?? '')} - ${formatDate(event.enddate ?? '')}`, styles.dates)}
+        {_row('date-range', colors.grey900, `${formatDate(event.startdate ?? '')} - ${formatDate(event.enddate ?? '')}`, styles.dates)}
         <View style={{ height: 8 }} />
-        {_row('access-time', '#212121', `${event.startTime ?? ''} - ${event.endTime ?? ''}`, styles.plain)}
+        {_row('access-time', colors.grey900, `${event.startTime ?? ''} - ${event.endTime ?? ''}`, styles.plain)}
         <View style={{ height: 4 }} />
-        {_row('location-on', '#000000', event.location ?? '', styles.plain)}
+        {_row('location-on', colors.black, event.location ?? '', styles.plain)}
         <View style={{ height: 12 }} />
         <Text style={styles.title}>{event.title ?? ''}</Text>
         <View style={{ height: 4 }} />
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   inner: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: 6, flexShrink: 1 },
-  dates: { color: '#D32F2F', fontWeight: 'bold', fontSize: 14 },
-  plain: { color: '#000000', fontSize: 14, lineHeight: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  dates: { color: colors.red, fontWeight: 'bold', fontSize: 14 },
+  plain: { color: colors.black, fontSize: 14, lineHeight: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
 });

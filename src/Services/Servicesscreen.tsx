@@ -5,14 +5,13 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useScope, useWatch } from '../core/stateHolder';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
+import { colors } from '../ui/colors';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataServices } from './ServicesResponse';
 import { getServicesviewmodelProvider } from './SErvicesViewModel';
-
-const LINK_GREEN = '#2E7D32';
 
 const _searchTexts = (service: DataServices) => [service.title, service.description];
 
@@ -86,8 +85,8 @@ export function Servicesscreen() {
 
 const styles = StyleSheet.create({
   text: { padding: 16 },
-  description: { fontSize: 14, lineHeight: 20, color: '#212121', marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  description: { fontSize: 14, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
-  linkText: { color: LINK_GREEN, fontWeight: 'bold', fontSize: 14 },
+  linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: 14 },
 });

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
-import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 
@@ -44,7 +44,7 @@ export function Cardid() {
         title="NRV NGO ID Card"
         left={
           navigation.canGoBack() ? (
-            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
@@ -75,11 +75,11 @@ export function Cardid() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
   card: {
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     elevation: 10,
     boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
@@ -88,32 +88,32 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.05 },
   content: { padding: 20, alignItems: 'center' },
   logo: { height: 80, width: '100%' },
-  organisation: { marginTop: 12, fontSize: 20, fontWeight: '700', color: BRAND_ORANGE, textAlign: 'center' },
+  organisation: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.brandOrange, textAlign: 'center' },
   photoFrame: {
     marginTop: 16,
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   photo: { width: 100, height: 100 },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#212121' },
-  role: { fontSize: 14, color: '#616161' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#BDBDBD', marginVertical: 15 },
+  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.grey900 },
+  role: { fontSize: 14, color: colors.grey700 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey400, marginVertical: 15 },
   rows: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', paddingVertical: 4, columnGap: 10 },
-  rowLabel: { width: 100, fontSize: 13, fontWeight: '600', color: '#212121' },
-  rowValue: { flex: 1, fontSize: 13, color: '#212121' },
+  rowLabel: { width: 100, fontSize: 13, fontWeight: '600', color: colors.grey900 },
+  rowValue: { flex: 1, fontSize: 13, color: colors.grey900 },
   signature: { marginTop: 20, alignSelf: 'flex-end', alignItems: 'flex-start' },
-  signatureCaption: { fontSize: 12, fontStyle: 'italic', color: '#424242' },
+  signatureCaption: { fontSize: 12, fontStyle: 'italic', color: colors.grey800 },
   signatureLine: {
     width: 120,
     height: 30,
     borderBottomWidth: 1,
-    borderBottomColor: '#424242',
+    borderBottomColor: colors.grey800,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signatureName: { fontSize: 12, color: '#212121' },
+  signatureName: { fontSize: 12, color: colors.grey900 },
 });

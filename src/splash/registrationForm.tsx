@@ -12,9 +12,10 @@ import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
-import { appTheme, BRAND_ORANGE } from '../theme';
+import { appTheme } from '../theme';
 import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
+import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
@@ -230,7 +231,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           error={!!error}
           outlineStyle={styles.outline}
           style={styles.input}
-          activeOutlineColor={BRAND_ORANGE}
+          activeOutlineColor={colors.brandOrange}
         />
         <FieldError text={error} />
       </>
@@ -290,7 +291,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={canGoBack ? <BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" /> : undefined}
+        left={canGoBack ? <BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" /> : undefined}
       />
       <FormScroll contentContainerStyle={styles.body}>
         <PhotoCircle uri={photo?.uri} onCamera={_showImagePickerDialog} />
@@ -352,10 +353,10 @@ function FieldError({ text }: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, paddingBottom: 32 },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, columnGap: 16 },
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: colors.white },
   outline: { borderRadius: 10 },
   dobIcon: { position: 'absolute', right: 16, top: 6, bottom: 0, justifyContent: 'center' },
   error: { marginLeft: 4 },
@@ -366,7 +367,7 @@ const styles = StyleSheet.create({
     height: 48,
     marginTop: 20,
     borderRadius: 10,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },

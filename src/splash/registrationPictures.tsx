@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List, Modal, Portal } from 'react-native-paper';
 
 import type { PickSource } from '../platform/imagePicking';
-import { BRAND_ORANGE } from '../theme';
+import { colors } from '../ui/colors';
 
 export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => void }) {
   return (
@@ -13,15 +13,15 @@ export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => v
         {uri ? (
           <Image source={{ uri }} style={styles.photoImage} accessibilityLabel="Member photo" />
         ) : (
-          <MaterialCommunityIcons name="account" size={72} color="#FFFFFF" accessibilityLabel="No photo" />
+          <MaterialCommunityIcons name="account" size={72} color={colors.white} accessibilityLabel="No photo" />
         )}
       </View>
       <IconButton
         icon="camera"
         mode="contained"
         size={18}
-        containerColor={BRAND_ORANGE}
-        iconColor="#FFFFFF"
+        containerColor={colors.brandOrange}
+        iconColor={colors.white}
         accessibilityLabel="Choose photo"
         onPress={onCamera}
         style={styles.camera}
@@ -41,13 +41,13 @@ export function PhotoSourceSheet({ visible, onDismiss, onChoose }: SheetProps) {
         <List.Item
           title="Take Photo"
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="camera" color={BRAND_ORANGE} />}
+          left={(props) => <List.Icon {...props} icon="camera" color={colors.brandOrange} />}
           onPress={() => onChoose('camera')}
         />
         <List.Item
           title="Choose from Gallery"
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="image" color={BRAND_ORANGE} />}
+          left={(props) => <List.Icon {...props} icon="image" color={colors.brandOrange} />}
           onPress={() => onChoose('gallery')}
         />
       </Modal>
@@ -68,7 +68,7 @@ export function UploadBox({ caption, fileName, onPress }: BoxProps) {
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={BRAND_ORANGE} />
+        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={colors.brandOrange} />
         <Text style={[styles.boxText, fileName ? styles.fileName : null]} numberOfLines={1} ellipsizeMode="tail">
           {fileName ?? 'Choose File'}
         </Text>
@@ -83,16 +83,16 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photoImage: { width: 100, height: 100 },
-  camera: { position: 'absolute', right: -6, bottom: -6, margin: 0, borderWidth: 2, borderColor: '#FFFFFF' },
+  camera: { position: 'absolute', right: -6, bottom: -6, margin: 0, borderWidth: 2, borderColor: colors.white },
   sheetHost: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 16,
@@ -101,22 +101,22 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.grey300, marginBottom: 8 },
   boxColumn: { flex: 1, minWidth: 0 },
-  caption: { fontSize: 13, color: '#616161', marginBottom: 6, marginLeft: 2 },
+  caption: { fontSize: 13, color: colors.grey700, marginBottom: 6, marginLeft: 2 },
   box: {
     height: 84,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderStyle: 'dashed',
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
     gap: 6,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.grey50,
   },
   pressed: { opacity: 0.7 },
-  boxText: { fontSize: 14, color: '#616161', maxWidth: '100%' },
-  fileName: { color: '#212121' },
+  boxText: { fontSize: 14, color: colors.grey700, maxWidth: '100%' },
+  fileName: { color: colors.grey900 },
 });

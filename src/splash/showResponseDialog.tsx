@@ -5,7 +5,7 @@ import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { copyText } from '../platform/clipboard';
 import { saveTextToDownloads } from '../platform/downloads';
-import { BRAND_GREEN } from '../theme';
+import { colors } from '../ui/colors';
 import type { useDialogs } from '../ui/dialogs';
 
 export const RESPONSE_FILE = 'registration_response.txt';
@@ -52,7 +52,7 @@ export async function showResponseDialog(
     (close) => (
       <>
         <View style={styles.titleLine}>
-          <MaterialCommunityIcons name="check-circle" size={28} color={BRAND_GREEN} />
+          <MaterialCommunityIcons name="check-circle" size={28} color={colors.brandGreen} />
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -74,7 +74,7 @@ export async function showResponseDialog(
           </Dialog.Content>
         </ScrollView>
         <Dialog.Actions>
-          <Button mode="contained" buttonColor={BRAND_GREEN} textColor="#FFFFFF" style={styles.ok} onPress={() => close(true)}>
+          <Button mode="contained" buttonColor={colors.brandGreen} textColor={colors.white} style={styles.ok} onPress={() => close(true)}>
             OK
           </Button>
         </Dialog.Actions>
@@ -86,11 +86,11 @@ export async function showResponseDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, width: '90%', maxWidth: 480, alignSelf: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 20, width: '90%', maxWidth: 480, alignSelf: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   title: { fontWeight: '700', flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
-  text: { color: '#212121', lineHeight: 24 },
+  text: { color: colors.grey900, lineHeight: 24 },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, marginRight: -8 },
   ok: { minWidth: 88, borderRadius: 10 },
 });

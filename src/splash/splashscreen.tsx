@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
 import { preloadScreens } from '../screens';
+import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
 
 export const SPLASH_MS = 2000;
@@ -36,6 +37,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { height: LOGO_HEIGHT, aspectRatio: 600 / 520, maxWidth: '90%' },
 });

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
+import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
 
 export const DECISION_DELAY_MS = 2000;
@@ -56,6 +57,6 @@ export function Splashscrren1() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { colors } from './colors';
+
 type Props = {
   label: string;
   /** What a screen reader says for the spinner, e.g. "Saving". */
@@ -23,12 +25,12 @@ export function BusyButton({ label, busyLabel, busy, onPress, style, textStyle }
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel={busyLabel} /> : <Text style={[styles.text, textStyle]}>{label}</Text>}
+      {busy ? <ActivityIndicator color={colors.white} accessibilityLabel={busyLabel} /> : <Text style={[styles.text, textStyle]}>{label}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  text: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

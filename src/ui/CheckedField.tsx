@@ -2,7 +2,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '../theme';
+import { colors } from './colors';
 
 // Paper's outlined field is 56 high, and up to 8 more for its label; a box of several lines takes
 // 24 for each line and 24 more for its padding; the message line under it takes 24.
@@ -41,7 +41,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={keyboardType === undefined || keyboardType === 'default'}
         error={error !== undefined}
-        activeOutlineColor={BRAND_ORANGE}
+        activeOutlineColor={colors.brandOrange}
         outlineStyle={styles.outline}
         style={[styles.input, lines > 1 && { minHeight: boxHeight(lines) }]}
       />
@@ -53,7 +53,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#FFFFFF', fontSize: 15 },
+  input: { backgroundColor: colors.white, fontSize: 15 },
   outline: { borderRadius: 10 },
   helper: { minHeight: 22, paddingHorizontal: 4 },
 });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, Modal, Portal } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '../theme';
+import { colors } from './colors';
 
 // Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
 const ITEM_HEIGHT = 48;
@@ -45,7 +45,7 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
         <Text style={[styles.text, !text && styles.placeholder]} numberOfLines={1}>
           {text ?? label}
         </Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color="#616161" aria-hidden />
+        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.grey700} aria-hidden />
       </Pressable>
       {/* A list in a modal of its own: an anchored menu has to measure its field, which fails while a dialog grows in. */}
       <Portal>
@@ -85,15 +85,15 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.fieldGrey,
     borderWidth: 1,
-    borderColor: '#F1F1F1',
+    borderColor: colors.fieldGrey,
   },
-  fieldError: { borderColor: '#B3261E' },
-  text: { flex: 1, fontSize: 16, color: '#212121', marginRight: 8 },
-  placeholder: { color: '#616161' },
+  fieldError: { borderColor: colors.errorRed },
+  text: { flex: 1, fontSize: 16, color: colors.grey900, marginRight: 8 },
+  placeholder: { color: colors.grey700 },
   menu: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingVertical: 8,
     marginHorizontal: 32,
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     alignSelf: 'center',
   },
-  menuTitle: { fontSize: 14, fontWeight: '700', color: '#616161', paddingHorizontal: 16, paddingVertical: 8 },
+  menuTitle: { fontSize: 14, fontWeight: '700', color: colors.grey700, paddingHorizontal: 16, paddingVertical: 8 },
   list: { maxHeight: 6.5 * ITEM_HEIGHT },
   item: { maxWidth: '100%', width: '100%' },
-  current: { color: BRAND_ORANGE, fontWeight: '700' },
+  current: { color: colors.brandOrange, fontWeight: '700' },
 });

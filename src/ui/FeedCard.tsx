@@ -4,6 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from './colors';
 import { NetworkImage } from './NetworkImage';
 
 export const CARD_RADIUS = 16;
@@ -31,7 +32,7 @@ export function FeedPicture({ uri, label }: { uri: string; label: string }) {
         accessibilityLabel={label}
         fallback={
           <View style={styles.failed}>
-            <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
+            <MaterialIcons name="broken-image" size={40} color={colors.grey500} />
           </View>
         }
       />
@@ -41,14 +42,14 @@ export function FeedPicture({ uri, label }: { uri: string; label: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: CARD_RADIUS,
     marginBottom: 20,
     ...Platform.select({
       web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.16)' },
-      default: { elevation: 6, shadowColor: '#000000', shadowOpacity: 0.16, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+      default: { elevation: 6, shadowColor: colors.black, shadowOpacity: 0.16, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
     }),
   },
   picture: { height: 200, width: '100%', borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, overflow: 'hidden' },
-  failed: { flex: 1, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, backgroundColor: colors.grey300, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from './colors';
 import { Shimmer, type ShimmerPiece } from './Shimmer';
 
 export type FeedListProps<T extends object> = {
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.grey800, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
 import { BackAction } from './BackAction';
+import { colors } from './colors';
 import { FeedList, type FeedListProps } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
 import { TitleBar } from './TitleBar';
@@ -23,7 +24,7 @@ export function FeedScreen<T extends object>({ title, hint, testID, ...list }: P
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={<BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
+        left={<BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
       />
       {/* In landscape the side insets (a cut-out, the navigation bar) stay free of the field and the cards. */}
       <View style={[styles.body, { paddingLeft: left, paddingRight: right }]}>
@@ -37,6 +38,6 @@ export function FeedScreen<T extends object>({ title, hint, testID, ...list }: P
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BRAND_ORANGE } from '../theme';
+import { colors } from './colors';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void };
 
@@ -11,14 +11,14 @@ export function FeedSearchField({ hint, value, onChangeText }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused ? styles.focused : null]}>
-      <MaterialIcons name="search" size={24} color="#616161" style={styles.icon} />
+      <MaterialIcons name="search" size={24} color={colors.grey700} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={hint}
-        placeholderTextColor="#757575"
+        placeholderTextColor={colors.grey600}
         accessibilityLabel={hint}
         multiline={false}
         autoCorrect={false}
@@ -35,14 +35,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     borderRadius: 12,
     minHeight: 52,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   // The border thickens on focus; the padding shrinks by as much so the text does not move.
-  focused: { borderColor: BRAND_ORANGE, borderWidth: 2, paddingHorizontal: 11 },
+  focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: 11 },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: '#212121', paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

@@ -3,6 +3,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors } from './colors';
+
 type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -14,12 +16,12 @@ export function LabelledField({ label, icon, trailing, ...input }: Props) {
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
-        <MaterialCommunityIcons name={icon} size={22} color="#757575" style={styles.icon} />
+        <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} />
         <TextInput
           {...input}
           accessibilityLabel={label}
           placeholder={`Enter ${label}`}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.grey500}
           style={styles.input}
           multiline={false}
         />
@@ -35,11 +37,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.fieldGrey,
     borderRadius: 12,
     minHeight: 52,
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: '#212121', paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

@@ -5,6 +5,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { colors } from './colors';
+
 /** A bar of the given height and width (a number, or the card's full width), or a gap between bars. */
 export type ShimmerPiece = { height: number; width: number | 'full' } | { gap: number };
 
@@ -23,8 +25,8 @@ export const PICTURE_CARD_SHIMMER: readonly ShimmerPiece[] = [
   { height: 12, width: 250 },
 ];
 const SWEEP_MS = 1500;
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
+const BASE = colors.grey300;
+const HIGHLIGHT = colors.grey100;
 const SHINE = `linear-gradient(90deg, rgba(245, 245, 245, 0) 0%, ${HIGHLIGHT} 50%, rgba(245, 245, 245, 0) 100%)`;
 // A gradient band: the browser's own CSS, and the same gradient on the native side.
 const shine = Platform.select<object>({ web: { backgroundImage: SHINE }, default: { experimental_backgroundImage: SHINE } });

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '../theme';
+import { colors } from './colors';
 
 type Props = { title: string; left?: ReactNode; right?: ReactNode; titleFont?: string };
 
@@ -27,6 +27,6 @@ export function TitleBar({ title, left, right, titleFont }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_ORANGE, elevation: 0, shadowOpacity: 0 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  bar: { backgroundColor: colors.brandOrange, elevation: 0, shadowOpacity: 0 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '500' },
 });

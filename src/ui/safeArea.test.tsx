@@ -14,8 +14,8 @@ import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
 import { heldIn, LANDSCAPE, PORTRAIT } from '../testing/safeArea';
 import { jsonReply } from '../testing/testServer';
-import { BRAND_ORANGE } from '../theme';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
+import { colors } from './colors';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
@@ -85,7 +85,7 @@ describe.each([
       expect(heldIn(control, 'right')).toBeGreaterThanOrEqual(insets.right);
       // The orange reaches up behind the status bar.
       const holder = holderBelow(control, insets.top);
-      expect(StyleSheet.flatten(holder?.props.style)?.backgroundColor).toBe(BRAND_ORANGE);
+      expect(StyleSheet.flatten(holder?.props.style)?.backgroundColor).toBe(colors.brandOrange);
     }
   });
 
@@ -96,7 +96,7 @@ describe.each([
     const first = drawer.getByLabelText('NRV NGO logo', { includeHiddenElements: true });
     const home = drawer.getByLabelText('Home', { includeHiddenElements: true });
     expect(heldIn(first, 'top')).toBeGreaterThanOrEqual(insets.top);
-    expect(StyleSheet.flatten(holderBelow(first, insets.top)?.props.style)?.backgroundColor).toBe(BRAND_ORANGE);
+    expect(StyleSheet.flatten(holderBelow(first, insets.top)?.props.style)?.backgroundColor).toBe(colors.brandOrange);
     expect(heldIn(home, 'left')).toBeGreaterThanOrEqual(insets.left);
   });
 

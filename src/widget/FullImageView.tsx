@@ -9,8 +9,8 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppNavigation, type StackScreens } from '../navigation';
-import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { colors } from '../ui/colors';
 
 export type Size = { width: number; height: number };
 
@@ -128,7 +128,7 @@ export function FullImageView() {
         >
           {loading.state === 'failed' ? (
             <View accessible accessibilityRole="image" accessibilityLabel="Picture could not be loaded">
-              <MaterialIcons name="broken-image" size={40} color="#9E9E9E" />
+              <MaterialIcons name="broken-image" size={40} color={colors.grey500} />
             </View>
           ) : (
             // The gestures belong to the area around: a browser would otherwise start dragging the picture itself.
@@ -151,7 +151,7 @@ export function FullImageView() {
           {loading.state === 'loading' ? (
             <View style={styles.spinner} pointerEvents="none">
               {loading.fraction === undefined ? (
-                <ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="Loading picture" />
+                <ActivityIndicator size={20} color={colors.white} accessibilityLabel="Loading picture" />
               ) : (
                 <_ProgressRing fraction={loading.fraction} />
               )}
@@ -164,9 +164,9 @@ export function FullImageView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: BRAND_ORANGE },
-  body: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.black },
+  bar: { backgroundColor: colors.brandOrange },
+  body: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { width: RING, height: RING },
   track: { ...StyleSheet.absoluteFill, borderRadius: RING / 2, borderWidth: RING_WIDTH, borderColor: 'rgba(255,255,255,0.25)' },
   clip: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
     borderRadius: RING / 2,
     borderWidth: RING_WIDTH,
     borderColor: 'transparent',
-    borderTopColor: '#FFFFFF',
-    borderRightColor: '#FFFFFF',
+    borderTopColor: colors.white,
+    borderRightColor: colors.white,
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,15 +8,15 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Card } from 'react-native-paper';
 
 import { formatPattern } from '../core/dateFormat';
-import { BRAND_ORANGE } from '../theme';
+import { colors } from '../ui/colors';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import type { DialogOptions } from '../ui/dialogs';
 
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-01-01';
-const WEEKEND_RED = '#E53935';
-const SELECTED_ORANGE = '#E65100';
-const TODAY_ORANGE = '#FFB74D';
+const WEEKEND_RED = colors.brightRed;
+const SELECTED_ORANGE = colors.deepOrange;
+const TODAY_ORANGE = colors.lightOrange;
 
 type Props = { close: (day?: Date) => void };
 
@@ -47,7 +47,7 @@ export const calendarDialogOptions: DialogOptions = {
     borderRadius: 20,
     maxHeight: 700,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 };
 
@@ -175,8 +175,8 @@ export function ModernCustomCalendar({ close }: Props) {
         </Button>
         <Button
           mode="contained"
-          buttonColor={BRAND_ORANGE}
-          textColor="#FFFFFF"
+          buttonColor={colors.brandOrange}
+          textColor={colors.white}
           style={styles.button}
           onPress={() => close(selected)}
           accessibilityLabel="OK"
@@ -191,7 +191,7 @@ export function ModernCustomCalendar({ close }: Props) {
 const calendarTheme = {
   calendarBackground: 'transparent',
   textDayHeaderFontWeight: 'bold' as const,
-  textSectionTitleColor: '#424242',
+  textSectionTitleColor: colors.grey800,
   'stylesheet.calendar.header': {
     // The lists above stand in for the grid's own title row.
     header: { display: 'none' },
@@ -203,29 +203,29 @@ const calendarTheme = {
 const styles = StyleSheet.create({
   content: { paddingBottom: 10 },
   header: {
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: colors.brandOrange,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 30,
     paddingBottom: 20,
     alignItems: 'center',
   },
-  headerDay: { fontSize: 48, fontWeight: '700', color: '#FFFFFF', lineHeight: 56 },
+  headerDay: { fontSize: 48, fontWeight: '700', color: colors.white, lineHeight: 56 },
   headerWeekday: { fontSize: 16, color: 'rgba(255,255,255,0.8)', letterSpacing: 1 },
-  headerMonth: { fontSize: 20, color: '#FFFFFF', marginTop: 2 },
+  headerMonth: { fontSize: 20, color: colors.white, marginTop: 2 },
   lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10, marginHorizontal: 16 },
   list: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: colors.white },
   grid: { borderRadius: 20, paddingBottom: 8, paddingTop: 4 },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: 15, color: '#212121' },
+  dayText: { fontSize: 15, color: colors.grey900 },
   weekend: { color: WEEKEND_RED },
-  otherMonth: { color: '#9E9E9E' },
-  outOfRange: { color: '#E0E0E0' },
+  otherMonth: { color: colors.grey500 },
+  outOfRange: { color: colors.grey300 },
   today: { backgroundColor: TODAY_ORANGE },
-  todayText: { color: '#FFFDF7', fontWeight: '700' },
+  todayText: { color: colors.cream, fontWeight: '700' },
   selected: { backgroundColor: SELECTED_ORANGE },
-  selectedText: { color: '#FFFFFF', fontWeight: '700' },
+  selectedText: { color: colors.white, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
   button: { flex: 1, borderRadius: 10 },
   cancel: { borderColor: WEEKEND_RED, borderWidth: 1 },

@@ -9,8 +9,8 @@ import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
 import { useAppNavigation } from '../navigation';
-import { BRAND_ORANGE } from '../theme';
 import { BackAction } from '../ui/BackAction';
+import { colors } from '../ui/colors';
 import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
@@ -45,7 +45,7 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
       disabled
       accessibilityLabel={label}
       style={styles.field}
-      theme={{ colors: { onSurfaceDisabled: '#212121', surfaceDisabled: '#D0D0D0' } }}
+      theme={{ colors: { onSurfaceDisabled: colors.grey900, surfaceDisabled: colors.disabledGrey } }}
     />
   );
 }
@@ -88,7 +88,7 @@ export function ProfileScreen() {
   const data = state.profile?.data;
   let body;
   if (state.isLoading) {
-    body = <ActivityIndicator size="large" color={BRAND_ORANGE} accessibilityLabel="Loading profile" />;
+    body = <ActivityIndicator size="large" color={colors.brandOrange} accessibilityLabel="Loading profile" />;
   } else if (!data) {
     body = <Text style={styles.message}>{state.errorMessage ?? 'No profile found'}</Text>;
   } else {
@@ -101,7 +101,7 @@ export function ProfileScreen() {
         title="My Profile"
         left={
           navigation.canGoBack() ? (
-            <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           ) : undefined
         }
       />
@@ -111,21 +111,21 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.grey800, textAlign: 'center' },
   scroll: { padding: 16, alignItems: 'center' },
-  card: { width: '100%', maxWidth: 560, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  card: { width: '100%', maxWidth: 560, backgroundColor: colors.white, paddingVertical: 8 },
   photoDisc: {
     alignSelf: 'center',
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     overflow: 'hidden',
     marginBottom: 20,
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
-  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
+  field: { marginBottom: 14, backgroundColor: colors.white },
 });

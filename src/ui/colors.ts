@@ -1,0 +1,40 @@
+// The app's own colours, named once. Paper's widgets take theirs from the scheme in theme.ts.
+export const colors = {
+  /** Title bars, the bottom bar, main buttons; also the theme's seed. */
+  brandOrange: '#FF6F00',
+  brandGreen: '#00C781',
+  white: '#FFFFFF',
+  black: '#000000',
+
+  // Greys, lightest first, by Material's palette steps.
+  grey50: '#FAFAFA',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  grey900: '#212121',
+  /** The fill of the app's own text fields and drop-downs. */
+  fieldGrey: '#F1F1F1',
+  /** The carousel's dots other than the current one. */
+  dotGrey: '#D6D6D6',
+  /** Read-only fields on the profile. */
+  disabledGrey: '#D0D0D0',
+
+  /** Pressed rows and icon badges. */
+  orangeTint: '#FFF3E0',
+  pressedCream: '#FFF8F0',
+  lightOrange: '#FFB74D',
+  deepOrange: '#E65100',
+  cream: '#FFFDF7',
+
+  /** Required-field stars, event dates, the logout button. */
+  red: '#D32F2F',
+  brightRed: '#E53935',
+  /** A drop-down's outline when its check fails. */
+  errorRed: '#B3261E',
+  linkGreen: '#2E7D32',
+} as const;
