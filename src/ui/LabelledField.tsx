@@ -33,7 +33,7 @@ export function LabelledField({ label, icon, trailing, ...input }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  label: { fontSize: 13, color: '#757575', marginBottom: 6, marginLeft: 4 },
+  label: { fontSize: 13, color: colors.grey600, marginBottom: 6, marginLeft: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
