@@ -34,6 +34,10 @@ describe('checkDonationField', () => {
 
 test.each([
   [' 42 ', 42n],
+  ['9223372036854775807', 9223372036854775807n],
+  ['9223372036854775808', undefined],
+  ['100.50', undefined],
+  ['1 000', undefined],
   ['', undefined],
   ['-1', undefined],
   ['1e3', undefined],

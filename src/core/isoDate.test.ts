@@ -1,4 +1,4 @@
-import { parseIsoDate, readIsoDate } from './isoDate';
+import { readIsoDate } from './isoDate';
 
 const localFields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
 
@@ -69,9 +69,4 @@ test.each([
   '275761-01-01',
 ])('%j is not read', (text) => {
   expect(readIsoDate(text)).toBeNull();
-  expect(parseIsoDate(text)).toBeNull();
-});
-
-test('parseIsoDate gives the same instant as readIsoDate', () => {
-  expect(parseIsoDate('2000-05-07T00:00:00+05:30')?.toISOString()).toBe('2000-05-06T18:30:00.000Z');
 });

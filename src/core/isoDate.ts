@@ -38,7 +38,3 @@ export function readIsoDate(text: string): IsoDate | null {
   }
   return Number.isNaN(date.getTime()) ? null : { date, isUtc };
 }
-
-export function parseIsoDate(text: string): Date | null {
-  return readIsoDate(text)?.date ?? null;
-}

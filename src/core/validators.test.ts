@@ -1,4 +1,4 @@
-import { DIGIT, DIGIT_OR_POINT, filterInput, isValidAadhaar, isValidEmail, isValidMobile, readDecimal, readWholeNumber } from './validators';
+import { DIGIT, DIGIT_OR_POINT, filterInput, isValidAadhaar, isValidEmail, isValidMobile, readDecimal } from './validators';
 
 describe('e-mail', () => {
   test.each([
@@ -38,17 +38,6 @@ test.each([
   ['', undefined],
   ['12a', undefined],
 ])('readDecimal(%j) is %p', (value, expected) => expect(readDecimal(value)).toBe(expected));
-
-test.each([
-  ['500', 500n],
-  [' 42 ', 42n],
-  ['9223372036854775807', 9223372036854775807n],
-  ['9223372036854775808', undefined],
-  ['12345678901234567890', undefined],
-  ['100.50', undefined],
-  ['1 000', undefined],
-  ['', undefined],
-])('readWholeNumber(%j) is %p', (value, expected) => expect(readWholeNumber(value)).toBe(expected));
 
 test('input filters keep allowed characters and cut at the length', () => {
   expect(filterInput('98765-43210 9', DIGIT, 10)).toBe('9876543210');

@@ -8,9 +8,6 @@ const EMAIL = /^[\w\-.]+@([\w-]+\.)+\w{2,4}$/;
 const MOBILE = /^[6-9]\d{9}$/;
 const AADHAAR = /^\d{12}$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-const INT64_MAX = 9223372036854775807n;
-const INT64_MIN = -9223372036854775808n;
 
 export const isValidEmail = (value: string): boolean => EMAIL.test(value);
 export const isValidMobile = (value: string): boolean => MOBILE.test(value);
@@ -21,14 +18,6 @@ export function readDecimal(value: string): number | undefined {
   const text = value.trim();
   if (text === 'Infinity' || text === '-Infinity' || text === '+Infinity') return Number(text);
   return DECIMAL.test(text) ? Number(text) : undefined;
-}
-
-/** The value read as a whole number that fits a signed 64-bit integer (blanks around it ignored). */
-export function readWholeNumber(value: string): bigint | undefined {
-  const text = value.trim();
-  if (!WHOLE.test(text)) return undefined;
-  const number = BigInt(text);
-  return number >= INT64_MIN && number <= INT64_MAX ? number : undefined;
 }
 
 /** Input filter: keeps the characters that match `allowed` (one character at a time), then cuts to `maxLength`. */
