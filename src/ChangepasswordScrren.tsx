@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
-import { BackAction } from './ui/BackAction';
 import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
@@ -93,11 +92,7 @@ export function Changepasswordscrren() {
     <View style={styles.screen} testID="Changepasswordscrren">
       <TitleBar
         title="Change Password"
-        left={
-          navigation.canGoBack() ? (
-            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-          ) : undefined
-        }
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <FormScroll contentContainerStyle={styles.body}>
         <View style={styles.card}>

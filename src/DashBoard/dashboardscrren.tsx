@@ -124,6 +124,7 @@ export function Dashboardscrren() {
   const _showLogoutDialog = () => {
     if (logoutShown) return;
     const handle = openDialog<void>((close) => <LogoutDialog onCancel={() => close()} onConfirm={() => _logout(close)} />, {
+      label: 'Logout',
       dismissable: true,
       style: styles.dialog,
       testID: 'logout-dialog',

@@ -1,7 +1,6 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
 import { describeFailure } from '../core/log';
@@ -10,17 +9,17 @@ import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
 import { pickImage, type PickSource } from '../platform/imagePicking';
-import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
+import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { TitleBar } from '../ui/TitleBar';
+import { UploadBox } from '../ui/UploadBox';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
-import { ImageSourceSheet } from './ImageSourceSheet';
 
 export const HANDOVER_MS = 2000;
 const MAX_WIDTH = 800;
@@ -196,33 +195,14 @@ export function Donateform() {
     );
 
   const _buildPhotoUploadField = () => (
-    <View style={styles.upload}>
-      <Text style={styles.uploadTitle}>
-        Payment Receipt<Text style={styles.star}> *</Text>
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Payment Receipt: ${receipt?.name ?? 'Choose File'}`}
-        onPress={_showImagePickerDialog}
-        style={({ pressed }) => [styles.uploadBox, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={colors.brandOrange} />
-        <Text style={[styles.uploadText, receipt && styles.uploadName]} numberOfLines={1} ellipsizeMode="middle">
-          {receipt?.name ?? 'Choose File'}
-        </Text>
-      </Pressable>
-    </View>
+    <UploadBox caption="Payment Receipt" required fileName={receipt?.name} onPress={_showImagePickerDialog} style={styles.upload} />
   );
 
   return (
     <View style={styles.screen} testID="Donateform">
       <TitleBar
         title="Donate"
-        left={
-          navigation.canGoBack() ? (
-            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-          ) : undefined
-        }
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
@@ -253,23 +233,6 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   upload: { marginTop: 4, marginBottom: 24 },
-  uploadTitle: { fontSize: 15, fontWeight: '600', color: colors.grey900, marginBottom: 8 },
-  star: { color: colors.red },
-  uploadBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: colors.grey400,
-    borderStyle: 'dashed',
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.grey50,
-  },
-  uploadText: { flex: 1, fontSize: 15, color: colors.grey600 },
-  uploadName: { color: colors.grey900 },
-  pressed: { opacity: 0.8 },
   saveRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   saveButton: {
     width: 150,

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
-import { BackAction } from '../ui/BackAction';
 import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
@@ -42,11 +41,7 @@ export function Cardid() {
     <View style={styles.screen} testID="Cardid">
       <TitleBar
         title="NRV NGO ID Card"
-        left={
-          navigation.canGoBack() ? (
-            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-          ) : undefined
-        }
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={body} testID="id-card-scroll">
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">

@@ -158,7 +158,7 @@ describe('submission', () => {
     expect(screen.getByLabelText('Select DOB *').props.accessibilityValue).toEqual({ text: formatPattern(dob, 'dd/MMM/yyyy', true) });
     await pickPhoto();
     jest.mocked(pickImage).mockResolvedValueOnce(picked('front-side.jpg', Buffer.from([0xff, 0xd8, 0xff, 0x00])));
-    fireEvent.press(screen.getByLabelText('Aadhaar Front'));
+    fireEvent.press(screen.getByLabelText(/^Aadhaar Front: /));
     expect(await screen.findByText('front-side.jpg')).toBeTruthy();
     expect(pickImage).toHaveBeenNthCalledWith(2, 'gallery', { quality: 1 });
     save();
@@ -259,7 +259,7 @@ describe('submission', () => {
 test('a cancelled pick changes nothing', async () => {
   jest.mocked(pickImage).mockResolvedValueOnce(null);
   show();
-  fireEvent.press(screen.getByLabelText('Aadhaar Back'));
+  fireEvent.press(screen.getByLabelText('Aadhaar Back: Choose File'));
   await waitFor(() => expect(pickImage).toHaveBeenCalledWith('gallery', { quality: 1 }));
   expect(screen.getAllByText('Choose File')).toHaveLength(2);
 });

@@ -13,19 +13,20 @@ import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
 import { appTheme } from '../theme';
-import { BackAction } from '../ui/BackAction';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
+import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
+import { UploadBox } from '../ui/UploadBox';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
 import { applyInputRule, fieldError, inputRule } from './registrationChecks';
-import { PhotoCircle, PhotoSourceSheet, UploadBox } from './registrationPictures';
+import { PhotoCircle } from './registrationPictures';
 import { showResponseDialog, type ResponseDialogContext } from './showResponseDialog';
 
 export const CATEGORIES: readonly DropDownEntry<string>[] = [
@@ -291,7 +292,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={canGoBack ? <BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" /> : undefined}
+        onBack={canGoBack ? onBack : undefined}
       />
       <FormScroll contentContainerStyle={styles.body}>
         <PhotoCircle uri={photo?.uri} onCamera={_showImagePickerDialog} />
@@ -331,7 +332,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         </View>
         <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.save} />
       </FormScroll>
-      <PhotoSourceSheet
+      <ImageSourceSheet
         visible={sheetOpen}
         onDismiss={() => setSheetOpen(false)}
         onChoose={(source) => {
@@ -365,6 +366,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 150,
     height: 48,
+  aadhaarBox: { flex: 1, minWidth: 0 },
     marginTop: 20,
     borderRadius: 10,
     backgroundColor: colors.brandOrange,

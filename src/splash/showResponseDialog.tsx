@@ -80,7 +80,7 @@ export async function showResponseDialog(
         </Dialog.Actions>
       </>
     ),
-    { dismissable: false, backCloses: true, style: styles.dialog, testID: 'registration-response-dialog' },
+    { label: title, dismissable: false, backCloses: true, style: styles.dialog, testID: 'registration-response-dialog' },
   );
   return (await handle.result) === true;
 }

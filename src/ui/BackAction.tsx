@@ -1,15 +1,13 @@
 /**
  * The title bar's back arrow. Paper's own back action draws its arrow outside the app's icon setting,
- * as an image without a name on the web; this one draws it through that setting, as decoration.
+ * as an image without a name on the web; this one is Paper's plain action with the arrow drawn through
+ * that setting, as decoration.
+ *
+ * Paper lays out a bar by its direct children, so this gives the action element itself (leading, which
+ * Paper puts before the title), not a component of ours that Paper would not know.
  */
-import type { ComponentProps } from 'react';
 import { Appbar } from 'react-native-paper';
 
-type Props = Omit<ComponentProps<typeof Appbar.Action>, 'icon'>;
-
-export function BackAction({ accessibilityLabel = 'Back', ...rest }: Props) {
-  return <Appbar.Action icon="arrow-left" accessibilityLabel={accessibilityLabel} isLeading {...rest} />;
+export function backAction(onPress: () => void, color?: string) {
+  return <Appbar.Action icon="arrow-left" accessibilityLabel="Back" isLeading color={color} onPress={onPress} />;
 }
-
-// Paper's title bar colours and spaces its children by their display name.
-BackAction.displayName = 'Appbar.BackAction';

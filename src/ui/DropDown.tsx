@@ -5,6 +5,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp
 import { Menu, Modal, Portal } from 'react-native-paper';
 
 import { colors } from './colors';
+import { CURRENT_ENTRY } from './modalLayers';
+import { ModalFrame } from './ModalFrame';
 
 // Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
 const ITEM_HEIGHT = 48;
@@ -30,6 +32,7 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
   const chosenIndex = entries.findIndex((entry) => entry.value === value);
   const chosen = entries[chosenIndex];
   const text = shownText ?? chosen?.label;
+  const title = label.replace(/ \*$/, '');
   return (
     <View style={style}>
       <Pressable
@@ -48,31 +51,37 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
         <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.grey700} aria-hidden />
       </Pressable>
       {/* A list in a modal of its own: an anchored menu has to measure its field, which fails while a dialog grows in. */}
-      <Portal>
-        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.menu}>
-          <Text style={styles.menuTitle}>{label.replace(/ \*$/, '')}</Text>
-          <ScrollView
-            ref={list}
-            style={styles.list}
-            accessibilityRole="menu"
-            onLayout={() => list.current?.scrollTo({ y: Math.max(0, chosenIndex - 2) * ITEM_HEIGHT, animated: false })}
-          >
-            {entries.map((entry) => (
-              <Menu.Item
-                key={String(entry.value)}
-                title={entry.label}
-                accessibilityLabel={entry.label}
-                style={styles.item}
-                titleStyle={entry.value === value ? styles.current : undefined}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(entry.value);
-                }}
-              />
-            ))}
-          </ScrollView>
-        </Modal>
-      </Portal>
+      {open ? (
+        <Portal>
+          <ModalFrame label={title} onEscape={() => setOpen(false)}>
+            <Modal visible onDismiss={() => setOpen(false)} contentContainerStyle={styles.menu}>
+              <Text style={styles.menuTitle}>{title}</Text>
+              <ScrollView
+                ref={list}
+                style={styles.list}
+                accessibilityRole="menu"
+                onLayout={() => list.current?.scrollTo({ y: Math.max(0, chosenIndex - 2) * ITEM_HEIGHT, animated: false })}
+              >
+                {entries.map((entry, index) => (
+                  <Menu.Item
+                    key={String(entry.value)}
+                    title={entry.label}
+                    accessibilityLabel={entry.label}
+                    // The list opens with the chosen entry focused (the first one when none is chosen).
+                    testID={index === Math.max(0, chosenIndex) ? CURRENT_ENTRY : undefined}
+                    style={styles.item}
+                    titleStyle={entry.value === value ? styles.current : undefined}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(entry.value);
+                    }}
+                  />
+                ))}
+              </ScrollView>
+            </Modal>
+          </ModalFrame>
+        </Portal>
+      ) : null}
     </View>
   );
 }

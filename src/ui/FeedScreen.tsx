@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation';
-import { BackAction } from './BackAction';
 import { colors } from './colors';
 import { FeedList, type FeedListProps } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
@@ -24,7 +23,7 @@ export function FeedScreen<T extends object>({ title, hint, testID, ...list }: P
     <View style={styles.screen} testID={testID}>
       <TitleBar
         title={title}
-        left={<BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />}
+        onBack={() => navigation.goBack()}
       />
       {/* In landscape the side insets (a cut-out, the navigation bar) stay free of the field and the cards. */}
       <View style={[styles.body, { paddingLeft: left, paddingRight: right }]}>

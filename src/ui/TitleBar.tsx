@@ -7,14 +7,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { backAction } from './BackAction';
 import { colors } from './colors';
 
-type Props = { title: string; left?: ReactNode; right?: ReactNode; titleFont?: string };
+type Props = { title: string; onBack?: () => void; left?: ReactNode; right?: ReactNode; titleFont?: string };
 
-export function TitleBar({ title, left, right, titleFont }: Props) {
+export function TitleBar({ title, onBack, left, right, titleFont }: Props) {
   return (
     // Paper pads the bar by the top inset and by the larger side inset.
     <Appbar.Header style={styles.bar} elevated={false} mode="center-aligned">
+      {onBack ? backAction(onBack, colors.white) : null}
       {left}
       <Appbar.Content
         title={title}

@@ -6,6 +6,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ModalFrame } from './ModalFrame';
+
 export type DialogHandle<T> = {
   /** The value the dialog was closed with; undefined when dismissed by a tap outside. */
   readonly result: Promise<T | undefined>;
@@ -14,9 +16,11 @@ export type DialogHandle<T> = {
 };
 
 export type DialogOptions = {
+  /** The dialog's name for screen readers. */
+  label: string;
   /** Whether a tap outside closes the dialog. */
   dismissable: boolean;
-  /** Whether the system back key closes it (result undefined); by default as `dismissable`. */
+  /** Whether the system back key (Escape in a browser) closes it (result undefined); by default as `dismissable`. */
   backCloses?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -56,19 +60,23 @@ export function DialogHost({ children }: { children: ReactNode }) {
     <DialogContext.Provider value={open}>
       {children}
       <Portal>
-        {entries.map((entry) => (
-          <Dialog
-            key={entry.id}
-            visible
-            dismissable={entry.options.dismissable}
-            dismissableBackButton={entry.options.backCloses ?? entry.options.dismissable}
-            onDismiss={() => entry.close()}
-            style={[styles.dialog, entry.options.style]}
-            testID={entry.options.testID}
-          >
-            {entry.render(entry.close)}
-          </Dialog>
-        ))}
+        {entries.map((entry) => {
+          const backCloses = entry.options.backCloses ?? entry.options.dismissable;
+          return (
+            <ModalFrame key={entry.id} label={entry.options.label} onEscape={backCloses ? () => entry.close() : undefined}>
+              <Dialog
+                visible
+                dismissable={entry.options.dismissable}
+                dismissableBackButton={backCloses}
+                onDismiss={() => entry.close()}
+                style={[styles.dialog, entry.options.style]}
+                testID={entry.options.testID}
+              >
+                {entry.render(entry.close)}
+              </Dialog>
+            </ModalFrame>
+          );
+        })}
       </Portal>
     </DialogContext.Provider>
   );
@@ -100,6 +108,6 @@ export function showMessageDialog(open: OpenDialog, title: string, text: string)
         </Dialog.Actions>
       </>
     ),
-    { dismissable: true },
+    { label: title, dismissable: true },
   );
 }

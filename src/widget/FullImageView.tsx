@@ -9,7 +9,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppNavigation, type StackScreens } from '../navigation';
-import { BackAction } from '../ui/BackAction';
+import { backAction } from '../ui/BackAction';
 import { colors } from '../ui/colors';
 
 export type Size = { width: number; height: number };
@@ -117,8 +117,8 @@ export function FullImageView() {
     <View style={styles.screen} testID="FullImageView">
       {/* Below the status bar and clear of a cut-out, so that the way back can always be tapped. */}
       <Appbar.Header style={styles.bar} elevated={false}>
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title="Full Image" accessibilityRole="header" />
+        {backAction(() => navigation.goBack())}
+        <Appbar.Content title="Full Image" accessibilityRole="header" style={styles.title} />
       </Appbar.Header>
       <GestureDetector gesture={gestures}>
         <View
@@ -166,6 +166,8 @@ export function FullImageView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   bar: { backgroundColor: colors.brandOrange },
+  // The gap Paper leaves after its own back action; after a plain leading action it leaves none.
+  title: { marginLeft: 12 },
   body: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { width: RING, height: RING },
   track: { ...StyleSheet.absoluteFill, borderRadius: RING / 2, borderWidth: RING_WIDTH, borderColor: 'rgba(255,255,255,0.25)' },

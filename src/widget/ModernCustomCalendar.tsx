@@ -39,6 +39,7 @@ const MONTHS: readonly DropDownEntry<number>[] = Array.from({ length: 12 }, (_, 
 
 /** How the picker is shown: a tap outside closes it without a result. */
 export const calendarDialogOptions: DialogOptions = {
+  label: 'Choose a date',
   dismissable: true,
   testID: 'ModernCustomCalendar',
   style: {

@@ -9,7 +9,6 @@ import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
 import { useAppNavigation } from '../navigation';
-import { BackAction } from '../ui/BackAction';
 import { colors } from '../ui/colors';
 import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
@@ -99,11 +98,7 @@ export function ProfileScreen() {
     <View style={styles.screen} testID="ProfileScreen">
       <TitleBar
         title="My Profile"
-        left={
-          navigation.canGoBack() ? (
-            <BackAction color={colors.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-          ) : undefined
-        }
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <View style={[styles.body, data && !state.isLoading ? null : centred]}>{body}</View>
     </View>

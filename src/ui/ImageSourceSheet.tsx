@@ -1,11 +1,12 @@
 /** A sheet at the bottom of the screen: take a photo or choose one from the gallery. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import type { PickSource } from '../platform/imagePicking';
-import { colors } from '../ui/colors';
+import { colors } from './colors';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ModalFrame } from './ModalFrame';
 
 type Props = { visible: boolean; onDismiss: () => void; onChoose: (source: PickSource) => void };
 
@@ -19,20 +20,22 @@ export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
   if (!visible) return null;
   return (
     <Portal>
-      <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="image-source-sheet">
-        {ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.source}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            onPress={() => onChoose(entry.source)}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name={entry.icon} size={24} color={colors.brandOrange} />
-            <Text style={styles.title}>{entry.title}</Text>
-          </Pressable>
-        ))}
-      </Modal>
+      <ModalFrame label="Picture source" onEscape={onDismiss}>
+        <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="image-source-sheet">
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.source}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              onPress={() => onChoose(entry.source)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name={entry.icon} size={24} color={colors.brandOrange} aria-hidden />
+              <Text style={styles.title}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </Modal>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -1,0 +1,64 @@
+/**
+ * In the browser: a dialog, list, sheet or open drawer, modal for the keyboard and screen readers.
+ * Named as a dialog; while active, focus moves into it (the entry marked current, or the first control),
+ * stays inside, and goes back to where it came from when the frame closes.
+ */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canFocus, CURRENT_ENTRY, pushLayer, removeLayer, tabbables, type ModalFrameProps } from './modalLayers';
+
+// Paper's backdrop is a button under the dialog: a tap outside still closes, Escape stands in for it on the keyboard.
+const BACKDROP = '[data-testid$="-backdrop"]';
+
+function focusInto(frame: HTMLElement, remembered: Element | null): void {
+  if (frame.contains(document.activeElement)) return;
+  for (const backdrop of Array.from(frame.querySelectorAll<HTMLElement>(BACKDROP))) backdrop.tabIndex = -1;
+  const target = canFocus(remembered) && frame.contains(remembered) ? remembered : (frame.querySelector(`[data-testid="${CURRENT_ENTRY}"]`) ?? tabbables(frame)[0]);
+  if (canFocus(target)) target.focus();
+  else frame.focus();
+}
+
+export function ModalFrame({ label, active = true, hiddenWhenInactive = false, onEscape, style, children }: ModalFrameProps) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  // Where focus was when the frame last stopped being modal, to come back to when it is again.
+  const lastInside = useRef<Element | null>(null);
+
+  useEffect(() => {
+    const frame = ref.current as unknown as HTMLElement | null;
+    if (!frame) return undefined;
+    frame.inert = !active && hiddenWhenInactive;
+    if (!active) return undefined;
+    const opener = document.activeElement;
+    const layer = { element: frame, onEscape: escape.current && (() => escape.current?.()) };
+    pushLayer(layer);
+    focusInto(frame, lastInside.current);
+    return () => {
+      lastInside.current = frame.contains(document.activeElement) ? document.activeElement : null;
+      removeLayer(layer);
+      if (frame.contains(document.activeElement) || !frame.isConnected || document.activeElement === document.body) {
+        if (canFocus(opener) && !frame.contains(opener)) opener.focus();
+      }
+    };
+  }, [active, hiddenWhenInactive]);
+
+  return (
+    <View
+      ref={ref}
+      role={active ? 'dialog' : undefined}
+      aria-modal={active || undefined}
+      aria-label={active ? label : undefined}
+      tabIndex={-1}
+      pointerEvents="box-none"
+      style={[styles.frame, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object });

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Appbar } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppProviders } from '../AppProviders';
+import { TitleBar } from './TitleBar';
+
+/** The bar's controls and title as drawn, in order. */
+function drawnOrder(): string[] {
+  const named = (node: ReactTestInstance) =>
+    typeof node.type === 'string' && (node.props.accessibilityLabel !== undefined || (node.type === 'Text' && node.props.accessibilityRole === 'header'));
+  return screen.root.findAll(named).map((node) => node.props.accessibilityLabel ?? node.props.children);
+}
+
+test('the back arrow is drawn first, before the title and the actions on the right, and goes back', () => {
+  const onBack = jest.fn();
+  render(
+    <AppProviders>
+      <TitleBar title="Donate" onBack={onBack} right={<Appbar.Action icon="power" accessibilityLabel="Logout" />} />
+    </AppProviders>,
+  );
+  expect(drawnOrder()).toEqual(['Back', 'Donate', 'Logout']);
+  const [back] = screen.getAllByRole('button', { name: 'Back' });
+  fireEvent.press(back);
+  expect(onBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,51 @@
+/** A caption above a dashed box that picks a picture: an upload icon and "Choose File" or the picked file's name. */
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+type Props = { caption: string; required?: boolean; fileName?: string; onPress: () => void; style?: StyleProp<ViewStyle> };
+
+export function UploadBox({ caption, required = false, fileName, onPress, style }: Props) {
+  const shown = fileName ?? 'Choose File';
+  return (
+    <View style={style}>
+      <Text style={styles.caption}>
+        {caption}
+        {required ? <Text style={styles.star}> *</Text> : null}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        // One name with the file in it: browsers drop a button's value.
+        accessibilityLabel={`${caption}: ${shown}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={colors.brandOrange} aria-hidden />
+        <Text style={[styles.boxText, fileName ? styles.fileName : null]} numberOfLines={1} ellipsizeMode="middle">
+          {shown}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 14, fontWeight: '600', color: colors.grey800, marginBottom: 6, marginLeft: 2 },
+  star: { color: colors.red },
+  box: {
+    height: 84,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+    borderStyle: 'dashed',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    gap: 6,
+    backgroundColor: colors.grey50,
+  },
+  pressed: { opacity: 0.7 },
+  boxText: { fontSize: 14, color: colors.grey700, maxWidth: '100%' },
+  fileName: { color: colors.grey900 },
+});

@@ -1,0 +1,127 @@
+/**
+ * Modal layers in the browser (dialogs, lists, sheets, the open drawer), newest on top. While a layer
+ * is on top, everything outside it is inert: out of the Tab order, out of reach of the pointer and
+ * out of the accessibility tree. Tab and Shift+Tab go round inside it, and Escape closes it where
+ * its owner allows. Phones have their own modality (ModalFrame.tsx); only ModalFrame.web.tsx uses this.
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type ModalFrameProps = {
+  /** The name a screen reader gives the dialog. */
+  label: string;
+  /** Whether the layer is modal now; an inactive frame is a plain container. */
+  active?: boolean;
+  /** Out of the Tab order and the accessibility tree while inactive (a closed drawer). */
+  hiddenWhenInactive?: boolean;
+  /** What Escape does; without it Escape leaves the layer open. */
+  onEscape?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+export type Layer = { element: HTMLElement; onEscape?: () => void };
+
+const layers: Layer[] = [];
+const madeInert = new Set<HTMLElement>();
+
+/** The test id of the entry a list opens on (the chosen one). */
+export const CURRENT_ENTRY = 'current-entry';
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The elements inside `root` that Tab stops at, in document order. */
+export function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !element.closest('[inert]') &&
+      element.getClientRects().length > 0,
+  );
+}
+
+function isInside(layer: Layer, node: EventTarget | null): boolean {
+  return node instanceof Node && layer.element.contains(node);
+}
+
+/** Makes everything outside the top layer inert, and nothing else. */
+function refresh(): void {
+  for (const element of madeInert) element.inert = false;
+  madeInert.clear();
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  for (let node: HTMLElement | null = top.element; node && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      madeInert.add(sibling);
+    }
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  if (event.key === 'Escape') {
+    if (!top.onEscape) return;
+    event.preventDefault();
+    event.stopPropagation();
+    top.onEscape();
+    return;
+  }
+  if (event.key in STEPS) {
+    moveInList(top, event);
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = tabbables(top.element);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const current = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const leaving = !isInside(top, current) || (event.shiftKey ? current === first : current === last);
+  if (!leaving) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
+
+const STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** Arrow keys, Home and End move between the entries of a list, as in a native select. */
+function moveInList(top: Layer, event: KeyboardEvent): void {
+  const entries = Array.from(top.element.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  const index = entries.indexOf(document.activeElement as HTMLElement);
+  if (index < 0) return;
+  event.preventDefault();
+  entries[STEPS[event.key](index, entries.length)].focus();
+}
+
+export function pushLayer(layer: Layer): void {
+  if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  layers.push(layer);
+  refresh();
+}
+
+export function removeLayer(layer: Layer): void {
+  const index = layers.indexOf(layer);
+  if (index < 0) return;
+  layers.splice(index, 1);
+  refresh();
+  if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+}
+
+/** Whether focus can be given to `element` now: still in the page, shown and not inert. */
+export function canFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement && element.isConnected && !element.closest('[inert]') && element.getClientRects().length > 0
+  );
+}
