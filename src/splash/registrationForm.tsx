@@ -278,6 +278,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
       caption={isFront ? 'Aadhaar Front' : 'Aadhaar Back'}
       fileName={(isFront ? front : back)?.name}
       onPress={() => _pickAadhaarImage(isFront)}
+      style={styles.aadhaarBox}
     />
   );
 
@@ -362,11 +363,11 @@ const styles = StyleSheet.create({
   dobIcon: { position: 'absolute', right: 16, top: 6, bottom: 0, justifyContent: 'center' },
   error: { marginLeft: 4 },
   aadhaarRow: { flexDirection: 'row', gap: 12 },
+  aadhaarBox: { flex: 1, minWidth: 0 },
   save: {
     alignSelf: 'center',
     width: 150,
     height: 48,
-  aadhaarBox: { flex: 1, minWidth: 0 },
     marginTop: 20,
     borderRadius: 10,
     backgroundColor: colors.brandOrange,

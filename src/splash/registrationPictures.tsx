@@ -1,7 +1,7 @@
-/** The pictures of the registration form: the member's photo, its source sheet, and the Aadhaar upload boxes. */
+/** The member's photo on the registration form, with the camera button that asks for its source. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, List, Modal, Portal } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
 

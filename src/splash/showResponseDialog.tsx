@@ -21,6 +21,7 @@ export function responseText(message: string, mobileNo?: string, password?: stri
   return `${message}\n\n📱 Mobile: ${mobileNo}\n🔑 Password: ${password}`;
 }
 
+// _copy and _download handle their own failures: the dialog's buttons start them and let them run.
 async function _copy(context: ResponseDialogContext, text: string): Promise<void> {
   try {
     await copyText(text);
@@ -65,10 +66,10 @@ export async function showResponseDialog(
             </Text>
             <View style={styles.tools}>
               <Tooltip title="Copy">
-                <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => _copy(context, text)} />
+                <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => void _copy(context, text)} />
               </Tooltip>
               <Tooltip title="Download">
-                <IconButton icon="download" accessibilityLabel="Download" onPress={() => _download(context, text)} />
+                <IconButton icon="download" accessibilityLabel="Download" onPress={() => void _download(context, text)} />
               </Tooltip>
             </View>
           </Dialog.Content>
