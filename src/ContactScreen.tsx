@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from './config';
 import { checkContactField, isContactSuccess, isPhoneField } from './Contact/contactChecks';
 import { ContactCard } from './Contact/ContactCard';
+import { handleFailure } from './core/handleFailure';
 import { describeFailure } from './core/log';
 import { readState, useScope } from './core/stateHolder';
 import { DIGIT, filterInput } from './core/validators';
@@ -53,15 +54,12 @@ export function ContactScreen() {
   const busyRef = useRef(false);
   const { shown, later } = useScreenLife();
 
-  const _launch = async (url: string, failure: string) => {
-    try {
-      if (await canOpenLink(url)) await openLink(url);
-      else showMessage(failure);
-    } catch {
+  const _launch = (url: string, failure: string) =>
+    handleFailure(
+      canOpenLink(url).then((can) => (can ? openLink(url) : showMessage(failure))),
       // The launcher said yes but the opening failed: to the user that is the same.
-      showMessage(failure);
-    }
-  };
+      () => showMessage(failure),
+    );
 
   const _launchPhone = () => _launch(`tel:${PHONE_DIALLED}`, '❌ Could not launch phone dialer');
   const _launchEmail = () => _launch(`mailto:${config.contactEmail}`, '❌ Could not open email app');
@@ -113,6 +111,7 @@ export function ContactScreen() {
       if (shown.current) setBusy(false);
     }
   };
+  const _showFailure = (failure: unknown) => showMessage(`❌ Error: ${describeFailure(failure)}`);
 
   const _buildField = (field: FieldSpec) => {
     const phone = isPhoneField(field.label);
@@ -148,7 +147,7 @@ export function ContactScreen() {
 
           {FIELDS.map(_buildField)}
 
-          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={_submit} style={styles.submit} />
+          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(_submit(), _showFailure)} style={styles.submit} />
         </View>
       </FormScroll>
     </View>

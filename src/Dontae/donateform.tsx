@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
+import { handleFailure } from '../core/handleFailure';
 import { describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
@@ -209,7 +210,7 @@ export function Donateform() {
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
-            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.saveButton} />
+            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(_save(), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
             <View style={styles.bank} accessibilityLabel="Bank details">
               <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
               {BANK_DETAILS.map((line) => (

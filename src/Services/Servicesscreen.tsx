@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { handleFailure } from '../core/handleFailure';
+import { describeFailure, printLine } from '../core/log';
 import { useScope, useWatch } from '../core/stateHolder';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
@@ -36,6 +38,8 @@ const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
   );
 });
 
+const _logLinkFailure = (failure: unknown) => printLine(`Could not open a link: ${describeFailure(failure)}`);
+
 export function Servicesscreen() {
   const scope = useScope();
   const state = useWatch(getServicesviewmodelProvider);
@@ -64,7 +68,7 @@ export function Servicesscreen() {
     },
     [showMessage],
   );
-  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={_launchURL} />, [_launchURL]);
+  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={(link) => handleFailure(_launchURL(link), _logLinkFailure)} />, [_launchURL]);
 
   return (
     <FeedScreen

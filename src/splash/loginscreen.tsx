@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
+import { handleFailure } from '../core/handleFailure';
 import { printLine, describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { Loginrequest } from '../ModelApi/Loginrequest';
@@ -88,15 +89,17 @@ export function Loginscreen() {
       } else {
         _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
       }
-    } catch (failure) {
-      // The backend said yes but the login could not be kept (the device store failed): no greeting,
-      // and the user may try again.
-      if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
     }
   };
+  const _startLogin = () =>
+    handleFailure(_login(), (failure) => {
+      // For instance the backend said yes but the device store could not keep the login: no
+      // greeting, and the user may try again.
+      if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);
+    });
 
   return (
     <View style={styles.screen}>
@@ -131,7 +134,7 @@ export function Loginscreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
-            onSubmitEditing={_login}
+            onSubmitEditing={_startLogin}
             trailing={
               <IconButton
                 icon={passwordHidden ? 'eye-off' : 'eye'}
@@ -148,7 +151,7 @@ export function Loginscreen() {
               Forgot Password?
             </Button>
           </View>
-          <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_login} style={styles.loginButton} textStyle={styles.loginText} />
+          <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_startLogin} style={styles.loginButton} textStyle={styles.loginText} />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Not registered? </Text>
             <Text

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOpti
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
+import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
@@ -190,6 +191,9 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     }
   };
 
+  /** What the form shows for a failure that its own steps did not handle. */
+  const _showFailure = (failure: unknown) => showMessageBar(`❌ Error: ${describeFailure(failure)}`);
+
   const _endBusy = () => {
     busyRef.current = false;
     if (shown.current) setBusy(false);
@@ -247,7 +251,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         accessibilityRole="button"
         accessibilityLabel={`${DOB_LABEL} *`}
         accessibilityValue={texts.dob ? { text: texts.dob } : undefined}
-        onPress={_pickDate}
+        onPress={() => handleFailure(_pickDate(), _showFailure)}
       >
         {/* Only a picture of a field: the button around it is the control, named and valued. Its calendar
             icon is drawn over it, as the field's own icon would be a second button inside this one. */}
@@ -277,7 +281,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     <UploadBox
       caption={isFront ? 'Aadhaar Front' : 'Aadhaar Back'}
       fileName={(isFront ? front : back)?.name}
-      onPress={() => _pickAadhaarImage(isFront)}
+      onPress={() => handleFailure(_pickAadhaarImage(isFront), _showFailure)}
       style={styles.aadhaarBox}
     />
   );
@@ -331,14 +335,14 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           {_responsiveField(FIELDS.aadhaar)}
           {_responsiveCustomField('aadhaarImages', _buildAadhaarImageRow())}
         </View>
-        <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={_save} style={styles.save} />
+        <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(_save(), _showFailure)} style={styles.save} />
       </FormScroll>
       <ImageSourceSheet
         visible={sheetOpen}
         onDismiss={() => setSheetOpen(false)}
         onChoose={(source) => {
           setSheetOpen(false);
-          _pickImage(source);
+          handleFailure(_pickImage(source), _showFailure);
         }}
       />
     </View>

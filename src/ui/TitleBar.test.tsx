@@ -7,8 +7,10 @@ import { TitleBar } from './TitleBar';
 
 /** The bar's controls and title as drawn, in order. */
 function drawnOrder(): string[] {
-  const named = (node: ReactTestInstance) =>
-    typeof node.type === 'string' && (node.props.accessibilityLabel !== undefined || (node.type === 'Text' && node.props.accessibilityRole === 'header'));
+  const named = (node: ReactTestInstance) => {
+    const host = node.type as unknown;
+    return typeof host === 'string' && (node.props.accessibilityLabel !== undefined || (host === 'Text' && node.props.accessibilityRole === 'header'));
+  };
   return screen.root.findAll(named).map((node) => node.props.accessibilityLabel ?? node.props.children);
 }
 
