@@ -1,6 +1,6 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
 import { handleFailure } from '../core/handleFailure';
@@ -154,13 +154,10 @@ export function Loginscreen() {
           <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_startLogin} style={styles.loginButton} textStyle={styles.loginText} />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Not registered? </Text>
-            <Text
-              accessibilityRole="link"
-              onPress={() => open(navigation, 'Registrationpage')}
-              style={styles.registerLink}
-            >
-              Register here
-            </Text>
+            {/* In a browser a text with a tap handler takes clicks only; a pressable takes Enter as well. */}
+            <Pressable accessibilityRole="link" onPress={() => open(navigation, 'Registrationpage')}>
+              <Text style={styles.registerLink}>Register here</Text>
+            </Pressable>
           </View>
         </View>
       </FormScroll>
