@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
 export const FADE_MS = 2000;
 
 /** An opacity running from 0 to 1 over two seconds on an ease-in curve, stopped when the screen goes. */
@@ -11,7 +13,7 @@ export function useFadeIn(): Animated.Value {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
