@@ -2,7 +2,7 @@
  * One of the contact screen's cards: an icon, a bold title, a line of text and, when it does something, an arrow.
  * The icons are decoration: the card's name is its title and text.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

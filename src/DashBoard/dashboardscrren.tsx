@@ -1,5 +1,5 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';

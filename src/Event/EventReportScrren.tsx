@@ -1,5 +1,5 @@
 /** The organisation's events: fetched on opening, searchable by title, type, place and text. */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui/icons';
 import { memo, useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

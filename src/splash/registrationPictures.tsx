@@ -1,5 +1,5 @@
 /** The member's photo on the registration form, with the camera button that asks for its source. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 

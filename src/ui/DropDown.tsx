@@ -1,5 +1,5 @@
 /** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, Modal, Portal } from 'react-native-paper';

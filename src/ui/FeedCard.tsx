@@ -1,5 +1,5 @@
 /** The white, raised, rounded card of a feed item, and its picture that opens the full-screen viewer. */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';

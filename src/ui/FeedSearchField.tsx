@@ -1,5 +1,5 @@
 /** The one-line search field above a feed: a search icon at its start, an outlined border with rounded corners. */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

@@ -5,7 +5,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import type { PickSource } from '../platform/imagePicking';
 import { colors } from './colors';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { ModalFrame } from './ModalFrame';
 
 type Props = { visible: boolean; onDismiss: () => void; onChoose: (source: PickSource) => void };

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 
 type Props = { caption: string; required?: boolean; fileName?: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 

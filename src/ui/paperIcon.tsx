@@ -2,7 +2,7 @@
  * Paper's icons, drawn as decoration: the control around an icon carries its name, so the icon
  * itself stays out of the accessibility tree (Paper's own marks it as an image without a name on the web).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 

@@ -1,5 +1,5 @@
 /** One picture from the network on black: shown whole, pinch to zoom, drag to pan, double tap to step the scale. */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';

@@ -1,0 +1,63 @@
+// A production export for one platform, with the bundler's tree shaking on:
+// node --import tsx scripts/exportApp.ts android|web OUTPUT_DIR [--source-maps]
+// Android needs an HTTPS backend address (app.config.ts): EXPO_PUBLIC_API_BASE_URL=https://...
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export type Platform = 'android' | 'web';
+
+export type AppExport = {
+  platform: Platform;
+  outputDir: string;
+  apiBaseUrl?: string;
+  sourceMaps?: boolean;
+  /** Another project to export with the same settings; this app by default. */
+  projectRoot?: string;
+};
+
+/** The environment of a production export: tree shaking, and nothing asked on the terminal. */
+export function exportEnv(extra: Record<string, string | undefined> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...extra,
+    // Leave out the parts of libraries the app does not import (Expo's tree shaking; it needs
+    // the import and export statements that metro.config.js keeps).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    CI: '1',
+  };
+}
+
+export function exportApp({ platform, outputDir, apiBaseUrl, sourceMaps = false, projectRoot = ROOT }: AppExport): void {
+  // Metro's cache does not know that an inlined setting changed: every export gets a cache of
+  // its own (Metro keeps it under the temporary folder), so exports side by side never share one.
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'nrv-export-'));
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
+      {
+        cwd: projectRoot,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: exportEnv({ ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}), TMPDIR: tmp }),
+        timeout: 300_000,
+      },
+    );
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const [platform, outputDir] = process.argv.slice(2);
+  if ((platform !== 'android' && platform !== 'web') || !outputDir) {
+    console.error('usage: exportApp.ts android|web OUTPUT_DIR [--source-maps]');
+    process.exit(2);
+  }
+  exportApp({ platform, outputDir: path.resolve(outputDir), sourceMaps: process.argv.includes('--source-maps') });
+  console.log(`${platform} export written to ${path.resolve(outputDir)}`);
+}

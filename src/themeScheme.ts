@@ -1,0 +1,40 @@
+// Written by scripts/colorScheme.ts (npm run colors): Material's tonal-spot scheme, light, from the
+// seed colour; a test checks it against the library.
+
+export const SEED_COLOR = 0xffff6f00;
+
+export const SCHEME = {
+  primary: '#8D4E2B',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#FFDBCB',
+  onPrimaryContainer: '#703716',
+  secondary: '#765849',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFDBCB',
+  onSecondaryContainer: '#5C4033',
+  tertiary: '#656031',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#ECE4AA',
+  onTertiaryContainer: '#4C481C',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FFF8F6',
+  onBackground: '#221A16',
+  surface: '#FFF8F6',
+  onSurface: '#221A16',
+  surfaceVariant: '#F4DED5',
+  onSurfaceVariant: '#52443D',
+  outline: '#85736C',
+  outlineVariant: '#D7C2B9',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#382E2A',
+  inverseOnSurface: '#FFEDE6',
+  inversePrimary: '#FFB691',
+  surfaceContainerLow: '#FFF1EB',
+  surfaceContainer: '#FCEAE3',
+  surfaceContainerHigh: '#F6E5DD',
+  surfaceContainerHighest: '#F0DFD8',
+} as const;
