@@ -1,8 +1,8 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
-import { MaterialCommunityIcons } from '../ui/icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { ABEEZEE } from '../theme';
 import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
 import { useMessageBar } from '../ui/messageBar';
+import { ModalFrame } from '../ui/ModalFrame';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { useBackCloses } from '../ui/useBackCloses';
@@ -61,7 +62,7 @@ function _buildDrawerItem(icon: IconName, label: string, action: () => void) {
         onPress={action}
         style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
       >
-        <MaterialCommunityIcons name={icon} size={24} color={colors.brandOrange} />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.brandOrange} aria-hidden />
         <Text style={styles.drawerLabel}>{label}</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -103,6 +104,14 @@ export function Dashboardscrren() {
   const _closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Back closes the open drawer before it leaves the screen, as the platform's own drawers do.
   useBackCloses(drawerOpen, _closeDrawer);
+
+  // In a browser the menu button gets focus back when the drawer closes, however it was opened.
+  const menuButton = useRef<View>(null);
+  const drawerWasOpen = useRef(false);
+  useEffect(() => {
+    if (drawerWasOpen.current && !drawerOpen && Platform.OS === 'web') menuButton.current?.focus();
+    drawerWasOpen.current = drawerOpen;
+  }, [drawerOpen]);
 
   // The drawer stays open underneath: back from the opened screen shows it again.
   const _open = (name: PlainScreen) => open(navigation, name);
@@ -147,22 +156,25 @@ export function Dashboardscrren() {
 
   const drawerContent = (
     // The drawer reaches up behind the status bar: orange there, as above the screen, for its light icons.
-    <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
-      <ScrollView style={styles.drawerItems} contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}>
-        <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />
-        {_buildDrawerItem('home', 'Home', () => _open('Dashboardscrren'))}
-        {_buildDrawerItem('file-document-outline', 'Registration', () => _open('Dashcardregistratrion'))}
-        {_buildDrawerItem('file-document-outline', 'ID Card', () => _open('Cardid'))}
-        {_buildDrawerItem('plus-box-outline', 'Donate', () => _open('Donateform'))}
-        {_buildDrawerItem('plus-box-outline', 'Services', () => _open('Servicesscreen'))}
-        {_buildDrawerItem('plus-box-outline', 'Blog', () => _open('Blogreport'))}
-        {_buildDrawerItem('plus-box-outline', 'Event', () => _open('Eventreportscrren'))}
-        {_buildDrawerItem('account', 'Profile', () => _open('ProfileScreen'))}
-        {_buildDrawerItem('lock', 'Change Password', () => _open('Changepasswordscrren'))}
-        {_buildDrawerItem('share-variant', 'Share the App', () => void _shareApp())}
-        {_buildDrawerItem('logout', 'Logout', _showLogoutDialog)}
-      </ScrollView>
-    </View>
+    // Modal while open and on top (a screen opened from it covers it); out of reach while closed.
+    <ModalFrame label="Navigation menu" active={drawerOpen && focused} hiddenWhenInactive={!drawerOpen} onEscape={_closeDrawer}>
+      <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
+        <ScrollView style={styles.drawerItems} contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}>
+          <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />
+          {_buildDrawerItem('home', 'Home', () => _open('Dashboardscrren'))}
+          {_buildDrawerItem('file-document-outline', 'Registration', () => _open('Dashcardregistratrion'))}
+          {_buildDrawerItem('file-document-outline', 'ID Card', () => _open('Cardid'))}
+          {_buildDrawerItem('plus-box-outline', 'Donate', () => _open('Donateform'))}
+          {_buildDrawerItem('plus-box-outline', 'Services', () => _open('Servicesscreen'))}
+          {_buildDrawerItem('plus-box-outline', 'Blog', () => _open('Blogreport'))}
+          {_buildDrawerItem('plus-box-outline', 'Event', () => _open('Eventreportscrren'))}
+          {_buildDrawerItem('account', 'Profile', () => _open('ProfileScreen'))}
+          {_buildDrawerItem('lock', 'Change Password', () => _open('Changepasswordscrren'))}
+          {_buildDrawerItem('share-variant', 'Share the App', () => void _shareApp())}
+          {_buildDrawerItem('logout', 'Logout', _showLogoutDialog)}
+        </ScrollView>
+      </View>
+    </ModalFrame>
   );
 
   return (
@@ -179,7 +191,13 @@ export function Dashboardscrren() {
           title="NRV NGO"
           titleFont={ABEEZEE}
           left={
-            <Appbar.Action icon="menu" color={colors.white} accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+            <Appbar.Action
+              ref={menuButton}
+              icon="menu"
+              color={colors.white}
+              accessibilityLabel="Open navigation menu"
+              onPress={() => setDrawerOpen(true)}
+            />
           }
           right={
             <Appbar.Action icon="power" color={colors.white} accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
