@@ -20,6 +20,7 @@ import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
+import { keyboardProps } from '../ui/keyboardProps';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
@@ -230,7 +231,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           accessibilityLabel={shownLabel}
           value={texts[key]}
           onChangeText={(text) => setText(key, applyInputRule(rule, text))}
-          keyboardType={rule.keyboardType}
+          {...keyboardProps(rule.keyboardType)}
           maxLength={rule.maxLength}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           error={!!error}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewSt
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './colors';
+import { keyboardProps } from './keyboardProps';
 
 // Paper's outlined field is 56 high, and up to 8 more for its label; a box of several lines takes
 // 24 for each line and 24 more for its padding; the message line under it takes 24.
@@ -35,7 +36,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         multiline={lines > 1}
         numberOfLines={lines}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
