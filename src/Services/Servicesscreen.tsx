@@ -10,6 +10,7 @@ import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
+import { linkKeys } from '../ui/linkKeys';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataServices } from './ServicesResponse';
@@ -29,7 +30,13 @@ const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
         <Text style={styles.title}>{service.title ?? ''}</Text>
         <View style={{ height: 5 }} />
         {url ? (
-          <TouchableRipple onPress={() => onLink(url)} accessibilityRole="link" accessibilityLabel={url} style={styles.link}>
+          <TouchableRipple
+            onPress={() => onLink(url)}
+            {...linkKeys(() => onLink(url))}
+            accessibilityRole="link"
+            accessibilityLabel={url}
+            style={styles.link}
+          >
             <Text style={styles.linkText}>{url}</Text>
           </TouchableRipple>
         ) : null}

@@ -15,6 +15,7 @@ import { colors } from '../ui/colors';
 import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
+import { linkKeys } from '../ui/linkKeys';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
@@ -61,6 +62,8 @@ export function Loginscreen() {
       ),
     [openDialog],
   );
+
+  const _register = () => open(navigation, 'Registrationpage');
 
   const _login = async () => {
     if (busyRef.current) return;
@@ -154,8 +157,7 @@ export function Loginscreen() {
           <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_startLogin} style={styles.loginButton} textStyle={styles.loginText} />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Not registered? </Text>
-            {/* In a browser a text with a tap handler takes clicks only; a pressable takes Enter as well. */}
-            <Pressable accessibilityRole="link" onPress={() => open(navigation, 'Registrationpage')}>
+            <Pressable accessibilityRole="link" onPress={_register} {...linkKeys(_register)}>
               <Text style={styles.registerLink}>Register here</Text>
             </Pressable>
           </View>
