@@ -15,7 +15,7 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 type Props = {
   pictures: readonly ImageSourcePropType[];
   width: number;
-  /** True while another screen or a dialog lies above; the advance waits. */
+  /** True while another screen or a dialog lies above; the ticks that fall meanwhile are skipped. */
   paused: boolean;
   onSlideChange: (index: number) => void;
 };
@@ -25,7 +25,7 @@ export function DashboardCarousel({ pictures, width, paused, onSlideChange }: Pr
   const [touching, setTouching] = useState(false);
 
   const advance = useCallback(() => carousel.current?.next(), []);
-  useAutoAdvance(!paused && !touching, ADVANCE_MS, advance);
+  useAutoAdvance(!touching, ADVANCE_MS, advance, paused);
 
   // A finger on the pictures holds the advance; lifting it starts a full wait again.
   const holdWhileTouched = useCallback((gesture: CarouselPanGesture) => {

@@ -90,27 +90,28 @@ describe('carousel', () => {
     expect(seen).toEqual(['Picture 3 of 4', 'Picture 4 of 4', 'Picture 1 of 4']);
   });
 
-  test('does not advance while the logout dialog is open, and waits a full interval after it closes', async () => {
+  // Covered from 0 to 7.5 s: the ticks at 3 and 6 s are skipped, the one at 9 s comes on time.
+  test('skips the ticks while the logout dialog is open, and keeps its 3-second rhythm', async () => {
     renderApp('Bottomnavigationscreen');
     await press(screen.getByLabelText('Logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
-    await advance(9000);
+    await advance(7500);
     expect(slide()).toBe('Picture 1 of 4');
     await press(screen.getByRole('button', { name: 'Cancel' }));
-    await advance(2900);
+    await advance(1400);
     expect(slide()).toBe('Picture 1 of 4');
-    await advance(1000);
+    await advance(900);
     expect(slide()).toBe('Picture 2 of 4');
   });
 
-  test('does not advance while another screen is above the shell', async () => {
+  test('skips the ticks while another screen is above the shell, and keeps its 3-second rhythm', async () => {
     const app = renderApp('Bottomnavigationscreen');
     await press(tiles().getByRole('button', { name: 'Donate' }));
     expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
-    await advance(9000);
+    await advance(7500);
     await act(async () => app.navigation.goBack());
     expect(slide()).toBe('Picture 1 of 4');
-    await advance(3800);
+    await advance(2300);
     expect(slide()).toBe('Picture 2 of 4');
   });
 });
