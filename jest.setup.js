@@ -28,3 +28,15 @@ globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;
 globalThis.Request = undici.Request;
 globalThis.Response = undici.Response;
+
+// The preset's stand-in says React Native 1000.0; libraries choose code paths by that version (the drawer
+// leaves out the deprecated InteractionManager from 0.82 on), so report the version the app ships with.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -1,5 +1,5 @@
 /** One dot per picture; the current one stretches to three times its width and turns green. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
@@ -9,11 +9,16 @@ export const DOT_MS = 300;
 
 function Dot({ current }: { current: boolean }) {
   const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
+  // The value starts where the first drawing needs it; only a change of the current dot animates.
+  const target = useRef(current);
   useEffect(() => {
+    if (target.current === current) return;
+    target.current = current;
     const animation = Animated.timing(progress, {
       toValue: current ? 1 : 0,
       duration: DOT_MS,
       easing: Easing.inOut(Easing.ease),
+      // Width is laid out, which the native driver cannot animate.
       useNativeDriver: false,
     });
     animation.start();

@@ -34,9 +34,20 @@ async function pushed<K extends ScreenName>(name: K, params: StackScreens[K], in
   return app;
 }
 
+// The dashboard's carousel sets the slides it keeps drawn in a microtask after each drawing.
+const carouselSettled = () => act(async () => {});
+
+/** The dashboard alone on the stack, its carousel settled. */
+async function dashboard(insets: EdgeInsets) {
+  const app = renderApp('Dashboardscrren', undefined, { insets });
+  await carouselSettled();
+  return app;
+}
+
 /** The shell with the given tab selected; its bar takes taps once measured. */
 async function shellAt(tab: string, insets?: EdgeInsets) {
   const app = renderApp('Bottomnavigationscreen', undefined, { insets });
+  await carouselSettled();
   const bar = screen.getByTestId('bottom-navigation-bar');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
   const index = ['Home', 'Registration', 'ID Card', 'Contact'].indexOf(tab);
@@ -90,7 +101,7 @@ describe.each([
   });
 
   test("the dashboard's drawer: its items below the status bar, orange behind it, clear of a cut-out on the left", async () => {
-    renderApp('Dashboardscrren', undefined, { insets });
+    await dashboard(insets);
     await openDrawer();
     const drawer = within(screen.getByTestId('dashboard-drawer', { includeHiddenElements: true }));
     const first = drawer.getByLabelText('NRV NGO logo', { includeHiddenElements: true });
@@ -101,7 +112,7 @@ describe.each([
   });
 
   test('the dashboard: its pictures and tiles fit between the side insets', async () => {
-    renderApp('Dashboardscrren', undefined, { insets });
+    await dashboard(insets);
     const { width: screenWidth } = Dimensions.get('window');
     const tiles = within(screen.getByTestId('dashboard-tiles')).getAllByRole('button');
     const picture = screen.getAllByLabelText(/^Our work, picture/)[0];
