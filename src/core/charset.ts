@@ -1,6 +1,7 @@
 // Answer bytes to text by the charset that the Content-Type names.
-// TextDecoder serves only for UTF-8: under Jest and Hermes it may know nothing else, and in
-// browsers "latin1" and "us-ascii" mean windows-1252. The other two are decoded byte by byte.
+// TextDecoder serves only for UTF-8: on phones it is Expo's (expo/src/winter/TextDecoder.ts, set up
+// by the expo package before the app runs), which knows nothing else, and in browsers "latin1"
+// and "us-ascii" mean windows-1252. The other two are decoded byte by byte.
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -67,48 +68,10 @@ function bytesToCodes(bytes: Uint8Array): string {
 
 const invalidUtf8 = () => new CharsetError('Invalid UTF-8 in the answer body');
 
-/** Strict UTF-8 for engines without TextDecoder; drops a leading byte order mark like TextDecoder. */
-export function decodeUtf8ByHand(bytes: Uint8Array): string {
-  const n = bytes.length;
-  let i = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  let out = '';
-  const codes: number[] = [];
-  while (i < n) {
-    const b = bytes[i];
-    let cp = b;
-    let more = 0;
-    if (b >= 0x80) {
-      if (b >= 0xc2 && b <= 0xdf) more = 1;
-      else if (b >= 0xe0 && b <= 0xef) more = 2;
-      else if (b >= 0xf0 && b <= 0xf4) more = 3;
-      else throw invalidUtf8();
-      cp = b & (0x3f >> more);
-    }
-    for (let k = 1; k <= more; k++) {
-      const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) throw invalidUtf8();
-      cp = (cp << 6) | (c & 0x3f);
-    }
-    // Overlong forms, surrogates and code points past U+10FFFF are not UTF-8.
-    if ((more === 2 && cp < 0x800) || (more === 3 && (cp < 0x10000 || cp > 0x10ffff)) || (cp >= 0xd800 && cp <= 0xdfff)) {
-      throw invalidUtf8();
-    }
-    i += more + 1;
-    if (cp < 0x10000) codes.push(cp);
-    else codes.push(0xd800 + ((cp - 0x10000) >> 10), 0xdc00 + ((cp - 0x10000) & 0x3ff));
-    if (codes.length >= CHUNK) {
-      out += String.fromCharCode.apply(null, codes);
-      codes.length = 0;
-    }
-  }
-  return out + String.fromCharCode.apply(null, codes);
-}
-
 let utf8: TextDecoder | undefined;
 
 // A leading byte order mark is dropped (TextDecoder's default): JSON text may not start with one.
 function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'undefined') return decodeUtf8ByHand(bytes);
   utf8 ??= new TextDecoder('utf-8', { fatal: true });
   try {
     return utf8.decode(bytes);

@@ -9,17 +9,22 @@ import {
   readBool,
   readInt,
   readList,
-  readNumber,
   readObject,
   readText,
   stringifyWire,
-  toPlain,
   WireError,
   WireNumber,
   type WireObject,
 } from './wireJson';
 
 const obj = (text: string): WireObject => asObject(parseWire(text), 'answer');
+
+/** The value as JSON.parse gives it, each number from its written form. */
+const plain = (v: WireValue): unknown => {
+  if (v instanceof WireNumber) return Number(v.text);
+  if (Array.isArray(v)) return v.map(plain);
+  return v && typeof v === 'object' ? Object.fromEntries(Object.keys(v).map((k) => [k, plain(v[k])])) : v;
+};
 
 describe('parseWire', () => {
   test('keeps numbers as written and 64-bit ids exact', () => {
@@ -37,7 +42,7 @@ describe('parseWire', () => {
     ' \t\r\n[ 1 , { "k" : "v" } ] \n',
     '{"k": 1, "k": 2}',
   ])('reads %s like JSON.parse', (text) => {
-    expect(toPlain(parseWire(text))).toEqual(JSON.parse(text));
+    expect(plain(parseWire(text))).toEqual(JSON.parse(text));
   });
 
   test('a "__proto__" key is plain data', () => {
@@ -146,9 +151,6 @@ describe('typed readers', () => {
     expect(readText(o, 'text')).toBe('hi');
     expect(readInt(o, 'int')).toBe(42n);
     expect(readInt(o, 'neg')).toBe(-7n);
-    expect(readNumber(o, 'real')).toBe(2.5);
-    expect(readNumber(o, 'int')).toBe(42);
-    expect(readNumber(o, 'frac')).toBe(5);
     expect(readBool(o, 'yes')).toBe(true);
     expect(readObject(o, 'inner', (v) => readInt(v, 'id'))).toBe(3n);
     expect(readList(o, 'list', (item, i) => `${i}:${(item as WireNumber).text}`)).toEqual(['0:1', '1:2']);
@@ -156,7 +158,7 @@ describe('typed readers', () => {
     expect(readAny(o, 'real')).toBeInstanceOf(WireNumber);
   });
 
-  test.each([readText, readInt, readNumber, readBool, readAny])('%p gives undefined for missing, null and inherited keys', (read) => {
+  test.each([readText, readInt, readBool, readAny])('%p gives undefined for missing, null and inherited keys', (read) => {
     for (const key of ['missing', 'nil', 'toString', 'constructor']) expect(read(o, key)).toBeUndefined();
   });
 
@@ -172,7 +174,6 @@ describe('typed readers', () => {
     ['5.0 for an integer', () => readInt(o, 'frac'), '"frac": expected an integer, found the number 5.0'],
     ['5e0 for an integer', () => readInt(o, 'exp'), '"exp": expected an integer, found the number 5e0'],
     ['a number for text', () => readText(o, 'int'), '"int": expected text, found an integer'],
-    ['text for a number', () => readNumber(o, 'text'), '"text": expected a number, found text'],
     ['a number for a boolean', () => readBool(o, 'int'), '"int": expected a boolean, found an integer'],
     ['a list for an object', () => readObject(o, 'list', (v) => v), '"list": expected an object, found a list'],
     ['an object for a list', () => readList(o, 'inner', (v) => v), '"inner": expected a list, found an object'],
@@ -200,11 +201,6 @@ describe('typed readers', () => {
       }),
     ).toThrow(boom);
   });
-});
-
-test('toPlain turns numbers into numbers only when nothing is lost', () => {
-  const v = parseWire('{"small": 42, "big": 9007199254740993, "real": 2.5, "huge": 1e400, "list": [1, "a", null]}');
-  expect(toPlain(v)).toEqual({ small: 42, big: '9007199254740993', real: 2.5, huge: '1e400', list: [1, 'a', null] });
 });
 
 describe('numbers keep their written form after any text', () => {
@@ -237,5 +233,50 @@ describe('texts the fast path cannot pair still read exactly', () => {
         : numberText(v);
     expect(plain(value)).toEqual(expected);
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+});
+
+describe('keys written twice or like array indexes, at any depth', () => {
+  // Few keys, so that they repeat; one is "ab" written with an escape.
+  const KEYS = ['a', 'b', 'ab', 'a\\u0062', '0', '1', '10', '__proto__'];
+  type Entry = [string, Tree];
+  type Tree = { number: string } | string | Tree[] | { entries: Entry[] };
+  const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({
+    tree: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      fc.constantFrom('1', '1.0', '-0.50', '2e3', '9007199254740993').map((number) => ({ number })),
+      fc.constantFrom('x', 'xy'),
+      fc.array(tie('tree'), { maxLength: 3 }),
+      fc.array(fc.tuple(fc.constantFrom(...KEYS), tie('tree')), { maxLength: 5 }).map((entries) => ({ entries })),
+    ),
+  }));
+  const write = (t: Tree): string => {
+    if (typeof t === 'string') return `"${t}"`;
+    if (Array.isArray(t)) return `[${t.map(write).join(',')}]`;
+    if ('number' in t) return t.number;
+    return `{${t.entries.map(([k, v]) => `"${k}":${write(v)}`).join(',')}}`;
+  };
+  // What reading must give, built as JSON.parse builds objects: the last entry of a key wins.
+  const expected = (t: Tree): unknown => {
+    if (typeof t === 'string') return t;
+    if (Array.isArray(t)) return t.map(expected);
+    if ('number' in t) return `#${t.number}`;
+    const o: Record<string, unknown> = {};
+    for (const [k, v] of t.entries) Object.defineProperty(o, JSON.parse(`"${k}"`), { value: expected(v), enumerable: true, writable: true, configurable: true });
+    return Object.keys(o).map((k) => [k, o[k]]);
+  };
+  const read = (v: WireValue): unknown => {
+    if (v instanceof WireNumber) return `#${v.text}`;
+    if (Array.isArray(v)) return v.map(read);
+    return v && typeof v === 'object' ? Object.keys(v).map((k) => [k, read(v[k])]) : v;
+  };
+
+  test('each number keeps the written form of the entry that stays, keys in JSON.parse order', () => {
+    fc.assert(
+      fc.property(tree, (t) => {
+        expect(read(parseWire(write(t)))).toEqual(expected(t));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

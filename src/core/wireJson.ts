@@ -244,31 +244,57 @@ function parseWhole(text: string): WireValue {
 // ---- the fast path ----
 // The platform's JSON.parse builds the tree. The tree is then walked alongside the text to find
 // each number's written form: a text value is stepped over by its length when it was written
-// without escapes, so the text is never searched. Tree and text line up unless an object has a
-// key twice (the text then has more entries than the object) or a key that looks like an array
-// index (the object lists those first); the walk notices both and the complete parser takes over.
-
-const INDEX_LIKE = /^(0|[1-9]\d*)$/;
+// without escapes, so the text is rarely searched. An object's entries are paired with its keys
+// in the tree's order, by position: when the object ends right after its last key, the text had
+// no more entries than the object has keys, so no key was written twice and the pairs were right.
+// Otherwise (a key written twice keeps its first place and takes its last value; keys that look
+// like array indexes are listed first) the entries paired so far are checked letter by letter and
+// the rest of that object is read entry by entry, so only that object pays. A key's last entry
+// comes last, so its walk is the one that stays. The complete parser takes over only when tree
+// and text still do not line up.
 
 class Mismatch extends Error {}
+
+// Thrown often on the rarer shapes: one object, no stack to record each time.
+const MISMATCH = new Mismatch();
+
+const has = Object.prototype.hasOwnProperty;
 
 /** The position after `code`, which is at i or after blanks (the backend writes none). */
 function after(text: string, i: number, code: number): number {
   if (text.charCodeAt(i) === code) return i + 1;
   i = blanksFrom(text, i);
   if (text.charCodeAt(i) === code) return i + 1;
-  throw new Mismatch();
+  throw MISMATCH;
+}
+
+/** The position of the quote that closes the text opened at `open`. */
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+  if (close < 0) throw MISMATCH;
+  return close;
 }
 
 /** The position after the text whose value is `s`. */
 function textEnd(text: string, i: number, s: string): number {
   const open = after(text, i, QUOTE) - 1;
   // Escapes only lengthen a text, so an unescaped quote right after the value's length closes it.
-  let close = open + 1 + s.length;
-  if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) {
-    close = text.indexOf('"', open + 1);
-    while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
-    if (close < 0) throw new Mismatch();
+  const close = open + 1 + s.length;
+  if (text.charCodeAt(close) === QUOTE && text.charCodeAt(close - 1) !== 92) return close + 1;
+  return closingQuote(text, open) + 1;
+}
+
+/** The position after the key at i when it is `key` written as it is, else -1. */
+function keyEnd(text: string, i: number, key: string): number {
+  i = blanksFrom(text, i);
+  const close = i + 1 + key.length;
+  if (text.charCodeAt(i) !== QUOTE || text.charCodeAt(close) !== QUOTE) return -1;
+  // A key with a backslash could match an escape in the text letter for letter, so it never
+  // counts as written as it is.
+  for (let k = 0; k < key.length; k++) {
+    const c = key.charCodeAt(k);
+    if (c !== text.charCodeAt(i + 1 + k) || c === 92) return -1;
   }
   return close + 1;
 }
@@ -287,8 +313,17 @@ function numberEnd(text: string, i: number): number {
     if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
     else break;
   }
-  if (i === start) throw new Mismatch();
+  if (i === start) throw MISMATCH;
   return i;
+}
+
+/**
+ * A number's written form, or undefined when `x` is not a number. An earlier entry of a key
+ * written twice may already have put a WireNumber in the tree; it keeps the tree's double.
+ */
+function asNumber(x: unknown): number | undefined {
+  if (typeof x === 'number') return x;
+  return x instanceof WireNumber ? x.value : undefined;
 }
 
 /** The position after `v`, whose numbers are given their written form in place. */
@@ -299,7 +334,7 @@ function valueEnd(text: string, i: number, v: unknown): number {
   if (v === false) return after(text, i, 102) + 4;
   if (Array.isArray(v)) return arrayEnd(text, i, v);
   if (typeof v === 'object') return objectEnd(text, i, v as Record<string, unknown>);
-  throw new Mismatch();
+  throw MISMATCH;
 }
 
 function arrayEnd(text: string, i: number, list: unknown[]): number {
@@ -307,32 +342,132 @@ function arrayEnd(text: string, i: number, list: unknown[]): number {
   for (let k = 0; k < list.length; k++) {
     if (k > 0) i = after(text, i, 44);
     const x = list[k];
-    if (typeof x === 'number') {
+    const n = asNumber(x);
+    if (n !== undefined) {
       const start = numberStart(text, i);
       i = numberEnd(text, start);
-      list[k] = new WireNumber(text.slice(start, i), x);
+      list[k] = new WireNumber(text.slice(start, i), n);
     } else i = valueEnd(text, i, x);
   }
   return after(text, i, 93);
 }
 
+/** The position after the value at i of o's `key`. */
+function propertyEnd(text: string, i: number, o: Record<string, unknown>, key: string): number {
+  const x = o[key];
+  const n = asNumber(x);
+  if (n === undefined) return valueEnd(text, i, x);
+  const start = numberStart(text, i);
+  i = numberEnd(text, start);
+  setKey(o, key, new WireNumber(text.slice(start, i), n));
+  return i;
+}
+
+const INDEX_LIKE = /^(0|[1-9]\d*)$/;
+
+// Where each entry of the objects being walked starts, a stack shared by the nested walks.
+const entryStarts: number[] = [];
+let entryTop = 0;
+
 function objectEnd(text: string, i: number, o: Record<string, unknown>): number {
   i = after(text, i, 123);
-  let first = true;
-  for (const key in o) {
-    const c = key.charCodeAt(0);
-    if (c >= 48 && c <= 57 && INDEX_LIKE.test(key)) throw new Mismatch();
+  const base = entryTop;
+  let paired = 0;
+  try {
+    for (const key in o) {
+      // Keys that look like array indexes come first in the tree, wherever they are in the text.
+      if (paired === 0 && key.charCodeAt(0) <= 57 && INDEX_LIKE.test(key)) {
+        entryTop = base;
+        return entriesEnd(text, i, o, true, 0);
+      }
+      entryStarts[entryTop++] = i;
+      // The key is taken for the tree's next one when its closing quote is where that one's is.
+      const open = paired === 0 ? after(text, i, QUOTE) - 1 : after(text, after(text, i, 44), QUOTE) - 1;
+      const close = open + 1 + key.length;
+      if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
+      i = propertyEnd(text, after(text, close + 1, 58), o, key);
+      paired++;
+    }
+    const end = blanksFrom(text, i);
+    if (text.charCodeAt(end) === 125) {
+      entryTop = base;
+      return end + 1;
+    }
+    // More entries than keys: a key written twice.
+    entryStarts[entryTop++] = end;
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+  }
+  return resumedEnd(text, o, base, paired);
+}
+
+/**
+ * After a walk by position went wrong at its last recorded entry: the entries paired before it
+ * are checked letter by letter, and the object is read entry by entry from the first that is
+ * not the key it was paired with.
+ */
+function resumedEnd(text: string, o: Record<string, unknown>, base: number, paired: number): number {
+  let k = 0;
+  if (paired > 0) {
+    for (const key in o) {
+      const start = entryStarts[base + k];
+      if (keyEnd(text, k === 0 ? start : after(text, start, 44), key) < 0) break;
+      if (++k === paired) break;
+    }
+  }
+  const from = entryStarts[base + k];
+  entryTop = base;
+  return entriesEnd(text, from, o, k === 0, k);
+}
+
+/**
+ * The rest of an object from i, entry by entry. Each key is first taken for the tree's next one
+ * (`next` counts the keys already met in order) and checked letter by letter; failing that, it
+ * is read from the text and looked up.
+ */
+function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: boolean, next: number): number {
+  const keys = Object.keys(o);
+  // Index-like keys are looked up, never expected in order.
+  while (next < keys.length && INDEX_LIKE.test(keys[next])) next++;
+  // Keys whose latest entry did not line up; a later entry of the same key may still.
+  let unpaired: Set<string> | undefined;
+  for (;;) {
+    i = blanksFrom(text, i);
+    if (text.charCodeAt(i) === 125) break;
     if (!first) i = after(text, i, 44);
     first = false;
-    i = after(text, textEnd(text, i, key), 58);
-    const x = o[key];
-    if (typeof x === 'number') {
-      const start = numberStart(text, i);
-      i = numberEnd(text, start);
-      setKey(o, key, new WireNumber(text.slice(start, i), x));
-    } else i = valueEnd(text, i, x);
+    let key: string;
+    let keyStop = next < keys.length ? keyEnd(text, i, keys[next]) : -1;
+    if (keyStop >= 0) key = keys[next++];
+    else {
+      const open = blanksFrom(text, i);
+      if (text.charCodeAt(open) !== QUOTE) throw MISMATCH;
+      const close = closingQuote(text, open);
+      const raw = text.slice(open + 1, close);
+      key = raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(open, close + 1)) as string);
+      keyStop = close + 1;
+    }
+    const valueStart = after(text, keyStop, 58);
+    try {
+      if (key === '__proto__' && !has.call(o, key)) throw MISMATCH;
+      i = propertyEnd(text, valueStart, o, key);
+      unpaired?.delete(key);
+    } catch (e) {
+      if (e !== MISMATCH) throw e;
+      (unpaired ??= new Set()).add(key);
+      i = skipValue(text, valueStart);
+    }
   }
-  return after(text, i, 125);
+  if (unpaired && unpaired.size > 0) throw MISMATCH;
+  return i + 1;
+}
+
+/** The position after the value at i, read by the complete parser and dropped. */
+function skipValue(text: string, i: number): number {
+  const p = new Parser(text);
+  p.pos = i;
+  p.value();
+  return p.pos;
 }
 
 function attachNumbers(tree: unknown, text: string): WireValue {
@@ -349,6 +484,7 @@ function attachNumbers(tree: unknown, text: string): WireValue {
 
 /** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
 export function parseWire(text: string): WireValue {
+  entryTop = 0;
   let tree: unknown;
   try {
     tree = JSON.parse(text);
@@ -359,7 +495,7 @@ export function parseWire(text: string): WireValue {
   try {
     return attachNumbers(tree, text);
   } catch (e) {
-    if (e instanceof Mismatch || e instanceof RangeError) return parseWhole(text);
+    if (e === MISMATCH || e instanceof RangeError) return parseWhole(text);
     throw e;
   }
 }
@@ -433,8 +569,6 @@ function isObject(v: WireValue | undefined): v is WireObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof WireNumber);
 }
 
-const has = Object.prototype.hasOwnProperty;
-
 /** The key's value, or undefined when the key is missing or null. */
 function present(o: WireObject, key: string): WireValue | undefined {
   const v = o[key];
@@ -474,13 +608,6 @@ export function readInt(o: WireObject, key: string): bigint | undefined {
   return wrongType(key, 'an integer', v);
 }
 
-export function readNumber(o: WireObject, key: string): number | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
-  if (v instanceof WireNumber) return v.value;
-  return wrongType(key, 'a number', v);
-}
-
 export function readBool(o: WireObject, key: string): boolean | undefined {
   const v = present(o, key);
   if (v === undefined || typeof v === 'boolean') return v;
@@ -515,22 +642,4 @@ export function readList<T>(o: WireObject, key: string, read: (item: WireValue, 
 /** The value as it came, unchecked. */
 export function readAny(o: WireObject, key: string): WireValue | undefined {
   return present(o, key);
-}
-
-/** Plain JS values for logging and debugging; numbers become numbers when that loses nothing. */
-export function toPlain(value: WireValue): unknown {
-  if (value instanceof WireNumber) {
-    const n = value.value;
-    if (value.isInteger) return Number.isSafeInteger(n) ? n : value.text;
-    return Number.isFinite(n) ? n : value.text;
-  }
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      setKey(out, key, toPlain(value[key]));
-    }
-    return out;
-  }
-  return value;
 }
