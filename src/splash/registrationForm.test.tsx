@@ -265,10 +265,7 @@ test('a cancelled pick changes nothing', async () => {
 });
 
 describe('the ID-card registration', () => {
-  test('titled "Registration", without a back arrow at the root; OK shows a new shell alone', async () => {
-    const view = show('Dashcardregistratrion');
-    expect(screen.getByText('Registration')).toBeTruthy();
-    expect(screen.queryByLabelText('Back')).toBeNull();
+  async function registerAndConfirm() {
     await fillValidForm();
     await pickPhoto();
     save();
@@ -276,19 +273,20 @@ describe('the ID-card registration', () => {
     await act(async () => {
       fireEvent.press(dialog.getByText('OK'));
     });
+  }
+
+  test('titled "Registration", without a back arrow at the root; OK shows a new shell alone', async () => {
+    const view = show('Dashcardregistratrion');
+    expect(screen.getByText('Registration')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await registerAndConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen']));
   });
 
   test('opened from a dashboard tile, OK puts a new shell in its place, above the one it came from', async () => {
     const view = show('Bottomnavigationscreen');
     act(() => view.navigation.dispatch(StackActions.push('Dashcardregistratrion')));
-    await fillValidForm();
-    await pickPhoto();
-    save();
-    const dialog = within(await screen.findByTestId('registration-response-dialog'));
-    await act(async () => {
-      fireEvent.press(dialog.getByText('OK'));
-    });
+    await registerAndConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']));
   });
 });
