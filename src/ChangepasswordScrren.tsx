@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
+import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
@@ -38,7 +39,7 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
     <View style={styles.field}>
       <TextInput
         mode="outlined"
-        label={`${label} *`}
+        label={fieldLabel(`${label} *`)}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

@@ -36,7 +36,7 @@ export function LogoutDialog({ onCancel, onConfirm }: Props) {
 
   return (
     <Dialog.Content style={styles.content}>
-      <MaterialCommunityIcons name="logout" size={48} color={RED} style={styles.icon} />
+      <MaterialCommunityIcons name="logout" size={48} color={RED} style={styles.icon} aria-hidden />
       <Text style={styles.question}>Are you sure you want to logout?</Text>
       <View style={styles.row}>
         {_button('Cancel', RED, onCancel)}

@@ -32,7 +32,7 @@ const _searchTexts = (event: DataEvent) => [event.title, event.eventType, event.
 function _row(icon: ComponentProps<typeof MaterialIcons>['name'], color: string, text: string, textStyle: object) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={16} color={color} />
+      <MaterialIcons name={icon} size={16} color={color} aria-hidden />
       <Text style={[styles.rowText, textStyle]}>{text}</Text>
     </View>
   );

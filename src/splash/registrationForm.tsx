@@ -3,7 +3,7 @@
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
@@ -17,6 +17,7 @@ import { appTheme } from '../theme';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
+import { fieldLabel } from '../ui/CheckedField';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
@@ -227,7 +228,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
       <>
         <TextInput
           mode="outlined"
-          label={shownLabel}
+          label={fieldLabel(shownLabel)}
           accessibilityLabel={shownLabel}
           value={texts[key]}
           onChangeText={(text) => setText(key, applyInputRule(rule, text))}
@@ -250,7 +251,8 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${DOB_LABEL} *`}
+        // Browsers drop a button's value: there the name carries the chosen date.
+        accessibilityLabel={Platform.OS === 'web' && texts.dob ? `${DOB_LABEL} *: ${texts.dob}` : `${DOB_LABEL} *`}
         accessibilityValue={texts.dob ? { text: texts.dob } : undefined}
         onPress={() => handleFailure(_pickDate(), _showFailure)}
       >

@@ -53,7 +53,7 @@ export async function showResponseDialog(
     (close) => (
       <>
         <View style={styles.titleLine}>
-          <MaterialCommunityIcons name="check-circle" size={28} color={colors.brandGreen} />
+          <MaterialCommunityIcons name="check-circle" size={28} color={colors.brandGreen} aria-hidden />
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {title}
           </Text>

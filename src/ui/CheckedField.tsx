@@ -1,5 +1,5 @@
 /** An outlined form field with its check's message underneath, shown once the form was checked. */
-import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './colors';
@@ -17,6 +17,14 @@ export function checkedFieldHeight(lines = 1): number {
   return LABEL_ABOVE + boxHeight(lines) + MESSAGE_LINE;
 }
 
+/**
+ * The label Paper draws in an outlined field. Paper draws it twice (for its colour change); in a
+ * browser both copies would be read after the field's own name, so there they are decoration.
+ */
+export function fieldLabel(text: string) {
+  return Platform.OS === 'web' ? <Text aria-hidden>{text}</Text> : text;
+}
+
 type Props = {
   label: string;
   value: string;
@@ -32,7 +40,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
     <View style={style}>
       <TextInput
         mode="outlined"
-        label={label}
+        label={fieldLabel(label)}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

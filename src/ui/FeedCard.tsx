@@ -32,7 +32,7 @@ export function FeedPicture({ uri, label }: { uri: string; label: string }) {
         accessibilityLabel={label}
         fallback={
           <View style={styles.failed}>
-            <MaterialIcons name="broken-image" size={40} color={colors.grey500} />
+            <MaterialIcons name="broken-image" size={40} color={colors.grey500} aria-hidden />
           </View>
         }
       />

@@ -11,7 +11,7 @@ export function FeedSearchField({ hint, value, onChangeText }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused ? styles.focused : null]}>
-      <MaterialIcons name="search" size={24} color={colors.grey700} style={styles.icon} />
+      <MaterialIcons name="search" size={24} color={colors.grey700} style={styles.icon} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChangeText}

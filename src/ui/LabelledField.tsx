@@ -16,7 +16,7 @@ export function LabelledField({ label, icon, trailing, ...input }: Props) {
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
-        <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} />
+        <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} aria-hidden />
         <TextInput
           {...input}
           accessibilityLabel={label}

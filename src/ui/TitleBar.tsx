@@ -18,11 +18,8 @@ export function TitleBar({ title, onBack, left, right, titleFont }: Props) {
     <Appbar.Header style={styles.bar} elevated={false} mode="center-aligned">
       {onBack ? backAction(onBack, colors.white) : null}
       {left}
-      <Appbar.Content
-        title={title}
-        titleStyle={[styles.title, titleFont ? { fontFamily: titleFont } : null]}
-        accessibilityRole="header"
-      />
+      {/* Paper already makes the title text the heading; a role here would nest a second one around it. */}
+      <Appbar.Content title={title} titleStyle={[styles.title, titleFont ? { fontFamily: titleFont } : null]} />
       {right}
     </Appbar.Header>
   );

@@ -118,7 +118,7 @@ export function FullImageView() {
       {/* Below the status bar and clear of a cut-out, so that the way back can always be tapped. */}
       <Appbar.Header style={styles.bar} elevated={false}>
         {backAction(() => navigation.goBack())}
-        <Appbar.Content title="Full Image" accessibilityRole="header" style={styles.title} />
+        <Appbar.Content title="Full Image" style={styles.title} />
       </Appbar.Header>
       <GestureDetector gesture={gestures}>
         <View
@@ -128,7 +128,7 @@ export function FullImageView() {
         >
           {loading.state === 'failed' ? (
             <View accessible accessibilityRole="image" accessibilityLabel="Picture could not be loaded">
-              <MaterialIcons name="broken-image" size={40} color={colors.grey500} />
+              <MaterialIcons name="broken-image" size={40} color={colors.grey500} aria-hidden />
             </View>
           ) : (
             // The gestures belong to the area around: a browser would otherwise start dragging the picture itself.

@@ -9,6 +9,7 @@ import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
 import { useAppNavigation } from '../navigation';
+import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
@@ -39,7 +40,7 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
   return (
     <TextInput
       mode="outlined"
-      label={label}
+      label={fieldLabel(label)}
       value={value}
       disabled
       accessibilityLabel={label}
