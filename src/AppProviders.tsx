@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HolderScope, ProviderScope } from './core/stateHolder';
-import type { StackScreens } from './navigation';
+import { browserHistory, type StackScreens } from './navigation';
 import { appTheme } from './theme';
 import { DialogHost } from './ui/dialogs';
 import { GestureRoot } from './ui/GestureRoot';
@@ -30,7 +30,7 @@ export function AppProviders({ children, scope, navigationRef }: Props) {
             <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
               <MessageBarHost>
                 <DialogHost>
-                  <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+                  <NavigationContainer ref={navigationRef} linking={browserHistory} documentTitle={{ formatter: () => APP_TITLE }}>
                     {children}
                   </NavigationContainer>
                 </DialogHost>

@@ -1,5 +1,6 @@
 /** The one stack: every screen is registered under its own class name. */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type LinkingOptions, type NavigationProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 export type StackScreens = {
   SplashScreen: undefined;
@@ -47,3 +48,11 @@ export function replaceWith(navigation: AppNavigation, name: PlainScreen): void 
 export function showAlone(navigation: AppNavigation, name: PlainScreen): void {
   navigation.reset({ index: 0, routes: [{ name }] });
 }
+
+/**
+ * In a browser the history follows the stack: a pushed screen adds an entry that Back pops, a replaced
+ * screen replaces its entry, and a cleared stack goes back to its first entry. A reload starts at the
+ * splash screen again, whatever the address says: nothing opens a screen from an address.
+ */
+export const browserHistory: LinkingOptions<StackScreens> | undefined =
+  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;

@@ -105,8 +105,35 @@ function moveInList(top: Layer, event: KeyboardEvent): void {
   entries[STEPS[event.key](index, entries.length)].focus();
 }
 
+// Set while the entry that Back left is being restored.
+let restoringEntry = false;
+
+/**
+ * Back in the browser does what the back key does on a phone: with a layer open it closes the layer
+ * (or nothing, where the back key leaves it open) and the screen stays. The history entry that Back
+ * left is restored, and the navigation never hears of either step (it listens after this, unless stopped).
+ */
+function onPopState(event: PopStateEvent): void {
+  if (!restoringEntry && layers.length === 0) return;
+  event.stopImmediatePropagation();
+  if (restoringEntry) {
+    restoringEntry = false;
+    return;
+  }
+  restoringEntry = true;
+  history.go(1);
+  layers[layers.length - 1].onEscape?.();
+}
+
+/** Whether a layer is open: focus belongs to it, not to the screen underneath. */
+export function layerOpen(): boolean {
+  return layers.length > 0;
+}
+
 export function pushLayer(layer: Layer): void {
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  // Kept once added (adding it again does nothing): it also ends the restoring of an entry.
+  window.addEventListener('popstate', onPopState, true);
   layers.push(layer);
   refresh();
 }

@@ -1,0 +1,45 @@
+/**
+ * In the browser, focus follows the stack: a screen that opens takes focus on its title, so a screen
+ * reader names it and Tab starts there; when it closes, focus goes back to the control that opened it.
+ */
+import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { canFocus, layerOpen } from './modalLayers';
+
+// A screen loaded on demand draws its title a moment after it is shown: look again, for up to 3 s.
+const LOOK_EVERY_MS = 50;
+const LOOKS = 60;
+
+function focusTitle(looksLeft: number): void {
+  if (layerOpen()) return;
+  const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1')).find(canFocus);
+  if (!title) {
+    if (looksLeft > 0) setTimeout(() => focusTitle(looksLeft - 1), LOOK_EVERY_MS);
+    return;
+  }
+  title.tabIndex = -1;
+  title.focus();
+}
+
+export function ScreenFocus() {
+  const root = useNavigation<NavigationContainerRef<ParamListBase>>();
+  useEffect(() => {
+    const openers = new Map<string, Element | null>();
+    let shown = root.getCurrentRoute()?.key;
+    return root.addListener('state', () => {
+      const next = root.getCurrentRoute()?.key;
+      if (next === shown) return;
+      if (shown) openers.set(shown, document.activeElement);
+      shown = next;
+      const opener = (next && openers.get(next)) || null;
+      if (next && openers.has(next)) openers.delete(next);
+      requestAnimationFrame(() => {
+        if (layerOpen()) return;
+        if (canFocus(opener)) opener.focus();
+        else focusTitle(LOOKS);
+      });
+    });
+  }, [root]);
+  return null;
+}
