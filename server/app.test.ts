@@ -208,6 +208,25 @@ describe('media', () => {
     }
   });
 
+  it('answers 404 for folders named after built-in object properties', async () => {
+    const attempts = [
+      '/media/__proto__/1-photo.jpg',
+      '/media/constructor/1-photo.jpg',
+      '/media/toString/1-photo.png',
+      '/media/hasOwnProperty/1-photo.png',
+      '/media/__defineGetter__/1-photo.png',
+      '/media/valueOf/x',
+      '/api/__proto__',
+      '/api/ApiUser/constructor',
+      '/api/ApiUser/__proto__',
+    ];
+    for (const p of attempts) {
+      const res = await raw('GET', p);
+      assert.equal(res.status, 404, p);
+      assert.equal(typeof JSON.parse(res.body).message, 'string', p);
+    }
+  });
+
   it('serves a member photo only by the name the server gave it', async () => {
     const reg = await postJson(server.url, '/api/ApiUser/Register', registrationBody());
     assert.equal(reg.status, 200);

@@ -1,11 +1,13 @@
 // The demo backend: routing, CORS, logging, start and stop.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { ByteBudget } from './budget';
+import { answerRaw, guardConnections, type ConnectionGuard } from './connections';
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
-import { closeAfterAnswer, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
+import { checkJsonHeaders, closeAfterAnswer, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
 import { MediaStore, serveFile, type Folder } from './media';
 import { getProfile, login, register } from './members';
 import { contactUs, donate } from './records';
@@ -25,6 +27,20 @@ export type ServerOptions = {
   seedMediaDir?: string;
   maxBodyBytes?: number;
   maxImageBytes?: number;
+  /** Open connections at most; a new one beyond closes the longest idle one, or is refused 503. */
+  maxConnections?: number;
+  /** A connection with nothing received or sent for this long is closed (408 if a request was under way). */
+  idleTimeoutMs?: number;
+  /** The headers of a request must be in within this long of its first byte (else 408). */
+  headersTimeoutMs?: number;
+  /** The whole request, headers and body, must be in within this long (else 408). */
+  requestTimeoutMs?: number;
+  /** Request body bytes received and handled at once; the rest wait their turn. */
+  uploadBudgetBytes?: number;
+  /** How long a body waits for room in the upload budget before a 503. */
+  uploadWaitMs?: number;
+  /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
+  durable?: boolean;
   /** One line per request (method, path, status, duration); default console.log. */
   log?: (line: string) => void;
 };
@@ -39,29 +55,69 @@ export const DEFAULT_ORIGINS = [
 ];
 export const DEFAULT_SEED_MEDIA_DIR = path.join(__dirname, 'seed-media');
 
-type Handler = (ctx: Ctx, req: IncomingMessage, query: URLSearchParams, maxBody: number) => Answer | Promise<Answer>;
+/** What the request frame shares: body limits and the connection guard. */
+type Limits = {
+  maxBody: number;
+  /** Bodies up to SMALL_BODY bytes (logins, contact requests) have their own room, never behind uploads. */
+  small: ByteBudget;
+  uploads: ByteBudget;
+  uploadWaitMs: number;
+  guard: ConnectionGuard;
+};
+type Handler = (ctx: Ctx, req: IncomingMessage, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
+
+const SMALL_BODY = 64 * 1024;
 
 const post =
   (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
-  async (ctx, req, _query, maxBody) =>
-    fn(ctx, await readJsonObject(req, maxBody));
+  async (ctx, req, _query, limits) => {
+    const declared = checkJsonHeaders(req, limits.maxBody);
+    const release = await takeRoom(req, declared, limits);
+    try {
+      // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
+      return await fn(ctx, await readJsonObject(req, limits.maxBody));
+    } finally {
+      release();
+    }
+  };
 
-// Keys are lower case: the path's letters are matched without regard to case.
-const ROUTES: Record<string, Route> = {
-  '/api/apiuser/login': { method: 'POST', handle: post(login) },
-  '/api/apiuser/register': { method: 'POST', handle: post(register) },
-  '/api/apiuser/donate': { method: 'POST', handle: post(donate) },
-  '/api/apiuser/contactus': { method: 'POST', handle: post(contactUs) },
-  '/api/apiuser/getprofile': { method: 'GET', handle: (ctx, _req, query) => getProfile(ctx, query) },
-  '/api/apiuser/blog': { method: 'GET', handle: (ctx) => blogFeed(ctx) },
-  '/api/apiuser/events': { method: 'GET', handle: (ctx) => eventsFeed(ctx) },
-  '/api/apiuser/services': { method: 'GET', handle: (ctx) => servicesFeed(ctx) },
-  '/api/health': { method: 'GET', handle: () => ({ status: 200, body: { message: 'OK' } }) },
-};
+/** Waits for room for the body (a chunked one counts at the body limit) before reading any of it. */
+async function takeRoom(req: IncomingMessage, declared: number | undefined, limits: Limits): Promise<() => void> {
+  const size = declared ?? limits.maxBody;
+  const budget = size <= SMALL_BODY ? limits.small : limits.uploads;
+  const gone = new AbortController();
+  const onClose = () => gone.abort();
+  if (req.socket.destroyed) gone.abort();
+  else req.socket.once('close', onClose);
+  limits.guard.hold(req, true);
+  try {
+    return await budget.take(size, limits.uploadWaitMs, gone.signal);
+  } finally {
+    limits.guard.hold(req, false);
+    req.socket.off('close', onClose);
+  }
+}
+
+// Keys are lower case: the path's letters are matched without regard to case. A Map, so that no
+// path can reach a built-in property of a plain object ("__proto__", "constructor").
+const ROUTES = new Map<string, Route>([
+  ['/api/apiuser/login', { method: 'POST', handle: post(login) }],
+  ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
+  ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
+  ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, query) => getProfile(ctx, query) }],
+  ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
+  ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
+  ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
+  ['/api/health', { method: 'GET', handle: () => ({ status: 200, body: { message: 'OK' } }) }],
+]);
 
 // Member files the server serves; Aadhaar images are never among them.
-const SERVED_FOLDERS: Record<string, Folder> = { photos: 'photos', receipts: 'receipts' };
+const SERVED_FOLDERS = new Map<string, Folder>([
+  ['photos', 'photos'],
+  ['receipts', 'receipts'],
+]);
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -69,14 +125,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Room for the three pictures of a registration at the picture limit, in Base64.
   const maxBody = options.maxBodyBytes ?? 45 * 1024 * 1024;
   const log = options.log ?? ((line: string) => console.log(line));
+  const durable = options.durable ?? true;
+  const idleTimeoutMs = options.idleTimeoutMs ?? 10_000;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 120_000;
+  const headersTimeoutMs = Math.min(options.headersTimeoutMs ?? 20_000, requestTimeoutMs);
 
-  const db = openDb(path.join(options.dataDir, 'demo.sqlite'));
+  const db = openDb(path.join(options.dataDir, 'demo.sqlite'), { durable });
   let media: MediaStore;
   let q: ReturnType<typeof queries>;
   try {
     seedIfEmpty(db);
     q = queries(db);
-    media = new MediaStore(options.dataDir);
+    media = new MediaStore(options.dataDir, { durable });
     media.sweep(new Set(q.storedFiles.all().map((r) => r.path)));
   } catch (err) {
     db.close();
@@ -92,28 +152,52 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     blogCount: options.blogCount,
   };
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({
+    // Node checks these every connectionsCheckingInterval; a slow request gets a 408.
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+    // Checked in handle(), so that the refusal is JSON with a message like every other.
+    requireHostHeader: false,
+  });
+  const guard = guardConnections(server, { maxConnections: options.maxConnections ?? 1000, idleTimeoutMs });
+  const limits: Limits = {
+    maxBody,
+    small: new ByteBudget(4 * 1024 * 1024),
+    uploads: new ByteBudget(options.uploadBudgetBytes ?? 100 * 1024 * 1024),
+    uploadWaitMs: options.uploadWaitMs ?? 30_000,
+    guard,
+  };
+
+  const answer = (req: IncomingMessage, res: ServerResponse, work: () => Promise<void>) => {
     const started = process.hrtime.bigint();
     const { pathname } = splitUrl(req.url ?? '/');
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${req.method} ${printable(pathname)} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
-    handle(ctx, allowed, maxBody, req, res).catch((err) => fail(req, res, err));
-  });
+    work().catch((err) => fail(req, res, err));
+  };
+  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, limits, req, res)));
+  // Any Expect but 100-continue (which Node answers itself).
+  server.on('checkExpectation', (req, res) =>
+    answer(req, res, async () => {
+      throw new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', { Connection: 'close' });
+    }),
+  );
 
-  // Malformed HTTP also gets a JSON answer.
-  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+  // Malformed or slow HTTP also gets a JSON answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
     if (err.code === 'ECONNRESET' || !socket.writable) {
       socket.destroy();
       return;
     }
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      guard.timeOut(socket);
+      return;
+    }
     const [status, reason] = err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
-    const body = JSON.stringify({ message: reason });
-    socket.end(
-      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
+    answerRaw(socket, status, reason);
   });
 
   try {
@@ -128,6 +212,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw err;
   }
+  // Once listening, an error is a connection that could not be accepted (say, no file descriptor
+  // left): the server goes on.
+  server.on('error', (err) => console.error('Connection not accepted:', err.message));
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
@@ -149,11 +236,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 async function handle(
   ctx: Ctx,
   allowed: Set<string>,
-  maxBody: number,
+  limits: Limits,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // RFC 9112: an HTTP/1.1 request without Host is a 400.
+  if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+    throw new HttpError(400, 'Host header is required', { Connection: 'close' });
+  }
   const { pathname, query } = splitUrl(req.url ?? '/');
   const lower = pathname.toLowerCase();
   const origin = req.headers.origin;
@@ -176,12 +267,15 @@ async function handle(
     return;
   }
 
-  const route = ROUTES[lower];
+  const route = ROUTES.get(lower);
   if (!route) throw new HttpError(404, 'Not found');
-  if (req.method !== route.method) {
-    throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: `${route.method}, OPTIONS` });
+  // HEAD is answered as GET; Node leaves the body out and keeps its Content-Length.
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  if (method !== route.method) {
+    const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
+    throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, query, maxBody);
+  const answer = await route.handle(ctx, req, query, limits);
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }
@@ -190,7 +284,7 @@ function preflight(allowed: Set<string>, req: IncomingMessage, res: ServerRespon
   const origin = req.headers.origin;
   const method = req.headers['access-control-request-method'];
   if (origin === undefined || method === undefined) {
-    res.writeHead(204, { Allow: 'GET, POST, OPTIONS' });
+    res.writeHead(204, { Allow: 'GET, HEAD, POST, OPTIONS' });
     res.end();
     return;
   }
@@ -225,7 +319,8 @@ async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, p
     await serveFile(req, res, path.join(ctx.seedMediaDir, name), 'public, max-age=3600');
     return;
   }
-  const stored = SERVED_FOLDERS[folder] && ctx.media.storedPath(SERVED_FOLDERS[folder], name);
+  const served = SERVED_FOLDERS.get(folder);
+  const stored = served && ctx.media.storedPath(served, name);
   if (!stored) throw new HttpError(404, 'Not found');
   await serveFile(req, res, stored, 'no-store');
 }
@@ -241,7 +336,8 @@ function fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {
     return;
   }
   if (err instanceof HttpError) {
-    if (err.status === 413) closeAfterAnswer(req, res);
+    // Refusals that leave body bytes unread (413, 503 busy, 408) close the connection.
+    if (err.headers.Connection === 'close') closeAfterAnswer(req, res);
     sendJson(res, err.status, { message: err.message }, err.headers);
     return;
   }

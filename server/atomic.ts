@@ -10,6 +10,10 @@ export type FileItem = { folder: Folder; role: string; picture: Picture };
  * Writes the files under temporary names, then in one transaction inserts the row, records
  * the final names and renames the files. On any failure the transaction rolls back and every
  * file written so far is removed: no row without its files, no file without its row.
+ *
+ * Durability: each file is flushed before its rename, and the folders after the renames and
+ * before the commit, which SQLite flushes itself (synchronous=FULL). A crash between the folder
+ * flush and the commit leaves files no row names; the start-up sweep removes them.
  */
 export async function saveWithFiles(
   db: Db,
@@ -30,6 +34,7 @@ export async function saveWithFiles(
         fs.renameSync(item.tempPath, finalPath);
         moved.push(finalPath);
       });
+      media.syncFolders(staged.map((item) => item.folder));
       return id;
     })();
   } catch (err) {

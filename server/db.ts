@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { syncFolder } from './media';
 
 export type Db = Database.Database;
 
@@ -16,7 +17,7 @@ CREATE TABLE IF NOT EXISTS members (
   designation     TEXT NOT NULL,
   mobile_no       TEXT NOT NULL UNIQUE,
   donation_amt    REAL NOT NULL,
-  adhar_card      TEXT NOT NULL,
+  adhar_last4     TEXT NOT NULL DEFAULT '',
   category        TEXT NOT NULL,
   gender          TEXT NOT NULL,
   dob             TEXT NOT NULL,
@@ -78,14 +79,59 @@ CREATE TABLE IF NOT EXISTS services (
 );
 `;
 
-export function openDb(file: string): Db {
+export type DbOptions = {
+  /** Commits flushed to disk before they return (default true); false only for measurements. */
+  durable?: boolean;
+};
+
+export function openDb(file: string, { durable = true }: DbOptions = {}): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // In WAL mode, FULL flushes the WAL at every commit, so a committed row survives a power cut;
+  // NORMAL (better-sqlite3's default) keeps the file consistent but may lose the last commits.
+  // EXTRA adds nothing in WAL mode (it syncs the folder of a deleted rollback journal); SQLite
+  // itself flushes the folder when it creates the WAL file.
+  db.pragma(`synchronous = ${durable ? 'FULL' : 'NORMAL'}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  try {
+    db.exec(SCHEMA);
+    keepAadhaarLastFour(db);
+    // The database file's own folder entry, once.
+    if (durable) syncFolder(path.dirname(file));
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
+}
+
+/**
+ * Databases from before the Aadhaar number was cut: members.adhar_card held all 12 digits. It
+ * becomes adhar_last4, and the file is rebuilt and its WAL emptied, so that no free page or log
+ * frame keeps an old number.
+ */
+function keepAadhaarLastFour(db: Db): void {
+  const columns = db
+    .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('members')")
+    .all()
+    .map((c) => c.name);
+  if (!columns.includes('adhar_card')) return;
+  db.pragma('secure_delete = ON');
+  db.transaction(() => {
+    if (!columns.includes('adhar_last4')) {
+      db.exec("ALTER TABLE members ADD COLUMN adhar_last4 TEXT NOT NULL DEFAULT ''");
+    }
+    db.exec(
+      `UPDATE members SET adhar_last4 =
+         CASE WHEN adhar_card GLOB '*[0-9][0-9][0-9][0-9]' THEN substr(adhar_card, -4) ELSE '' END`,
+    );
+    db.exec('ALTER TABLE members DROP COLUMN adhar_card');
+  })();
+  db.exec('VACUUM');
+  db.pragma('wal_checkpoint(TRUNCATE)');
+  db.pragma('secure_delete = OFF');
 }
 
 export type MemberRow = {
@@ -98,7 +144,8 @@ export type MemberRow = {
   designation: string;
   mobile_no: string;
   donation_amt: number;
-  adhar_card: string;
+  /** The last four digits of the Aadhaar number, or empty: the whole number is never stored. */
+  adhar_last4: string;
   category: string;
   gender: string;
   dob: string;
@@ -141,9 +188,9 @@ export function queries(db: Db) {
     memberByMobile: db.prepare<[string], MemberRow>('SELECT * FROM members WHERE mobile_no = ?'),
     insertMember: db.prepare(
       `INSERT INTO members (user_name, father_name, user_address, email, occupation, designation, mobile_no,
-         donation_amt, adhar_card, category, gender, dob, password_hash, created_date, updated_on)
+         donation_amt, adhar_last4, category, gender, dob, password_hash, created_date, updated_on)
        VALUES (@user_name, @father_name, @user_address, @email, @occupation, @designation, @mobile_no,
-         @donation_amt, @adhar_card, @category, @gender, @dob, @password_hash, @created_date, @updated_on)`,
+         @donation_amt, @adhar_last4, @category, @gender, @dob, @password_hash, @created_date, @updated_on)`,
     ),
     setMemberFiles: db.prepare(
       'UPDATE members SET photo_file = ?, adhar_front_file = ?, adhar_back_file = ? WHERE id = ?',

@@ -103,6 +103,11 @@ describe('settings', () => {
     assert.deepEqual(s.allowedOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://127.0.0.1:8088', 'http://localhost:8088']);
     assert.equal(s.publicUrl, undefined);
     assert.equal(s.blogCount, undefined);
+    assert.equal(s.maxConnections, 1000);
+    assert.equal(s.idleTimeoutMs, 10_000);
+    assert.equal(s.requestTimeoutMs, 120_000);
+    assert.equal(s.uploadBudgetBytes, 100 * 1024 * 1024);
+    assert.equal(s.durable, true);
   });
 
   it('reads the environment and refuses bad values', () => {
@@ -119,5 +124,24 @@ describe('settings', () => {
     assert.throws(() => settingsFromEnv({ DEMO_PORT: 'eighty' }), /DEMO_PORT/);
     assert.throws(() => settingsFromEnv({ DEMO_BLOG_COUNT: '-1' }), /DEMO_BLOG_COUNT/);
     assert.throws(() => settingsFromEnv({ DEMO_PUBLIC_URL: 'demo.example' }), /DEMO_PUBLIC_URL/);
+  });
+
+  it('reads the limits and refuses bad ones', () => {
+    const s = settingsFromEnv({
+      DEMO_MAX_CONNECTIONS: '50',
+      DEMO_IDLE_TIMEOUT: '3',
+      DEMO_REQUEST_TIMEOUT: '30',
+      DEMO_UPLOAD_BUDGET_MB: '200',
+      DEMO_FSYNC: 'off',
+    });
+    assert.equal(s.maxConnections, 50);
+    assert.equal(s.idleTimeoutMs, 3000);
+    assert.equal(s.requestTimeoutMs, 30_000);
+    assert.equal(s.uploadBudgetBytes, 200 * 1024 * 1024);
+    assert.equal(s.durable, false);
+    assert.throws(() => settingsFromEnv({ DEMO_MAX_CONNECTIONS: '0' }), /DEMO_MAX_CONNECTIONS/);
+    assert.throws(() => settingsFromEnv({ DEMO_IDLE_TIMEOUT: '1.5' }), /DEMO_IDLE_TIMEOUT/);
+    assert.throws(() => settingsFromEnv({ DEMO_UPLOAD_BUDGET_MB: 'lots' }), /DEMO_UPLOAD_BUDGET_MB/);
+    assert.throws(() => settingsFromEnv({ DEMO_FSYNC: 'no' }), /DEMO_FSYNC/);
   });
 });

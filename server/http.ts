@@ -45,8 +45,24 @@ export function sendJsonText(
 }
 
 /**
+ * Checks what the headers say before any of the body is read: a JSON type (else 415) and a declared
+ * length within maxBytes (else 413). Gives the declared length, or undefined for a chunked body.
+ */
+export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number | undefined {
+  const type = req.headers['content-type'];
+  if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+    throw new HttpError(415, 'Content-Type must be application/json');
+  }
+  const declared = req.headers['content-length'];
+  if (declared === undefined) return undefined;
+  if (Number(declared) > maxBytes) throw tooLarge(maxBytes);
+  return Number(declared);
+}
+
+/**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
  * throws a 413; the caller answers and the connection is closed (see closeAfterAnswer).
+ * A declared length is read into one buffer of that size, without a second copy.
  */
 export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -56,12 +72,19 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
       reject(tooLarge(maxBytes));
       return;
     }
+    // Node's parser delivers exactly the declared length, or the request ends in an error.
+    const whole = declared === undefined ? undefined : Buffer.allocUnsafe(Number(declared));
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
     const onData = (chunk: Buffer) => {
+      if (whole && size + chunk.length <= whole.length) {
+        chunk.copy(whole, size);
+        size += chunk.length;
+        return;
+      }
       size += chunk.length;
-      if (size > maxBytes) {
+      if (size > maxBytes || whole) {
         settled = true;
         req.off('data', onData);
         req.pause();
@@ -75,7 +98,7 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     req.on('end', () => {
       if (!settled) {
         settled = true;
-        resolve(Buffer.concat(chunks, size));
+        resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
       }
     });
     req.on('error', (err) => {
@@ -102,22 +125,21 @@ function tooLarge(maxBytes: number): HttpError {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+function decodeUtf8(bytes: Buffer): string {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new HttpError(400, 'Request body is not valid UTF-8');
+  }
+}
+
 /** Reads the body as a JSON object; anything else is a 400. */
 export async function readJsonObject(
   req: IncomingMessage,
   maxBytes: number,
 ): Promise<Record<string, unknown>> {
-  const type = req.headers['content-type'];
-  if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
-    throw new HttpError(415, 'Content-Type must be application/json');
-  }
-  const bytes = await readBody(req, maxBytes);
-  let text: string;
-  try {
-    text = utf8.decode(bytes);
-  } catch {
-    throw new HttpError(400, 'Request body is not valid UTF-8');
-  }
+  checkJsonHeaders(req, maxBytes);
+  const text = decodeUtf8(await readBody(req, maxBytes));
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -90,9 +90,31 @@ export const STORED_NAME_RE = /^[1-9][0-9]{0,15}-[a-z-]{1,20}\.(jpg|png|webp|gif
 
 export type Staged = { folder: Folder; role: string; picture: Picture; tempPath: string };
 
+/**
+ * Flushes a folder's entries (new names, renames) to disk. Windows cannot open a folder to flush
+ * it; there this does nothing.
+ */
+export function syncFolder(dir: string): void {
+  if (process.platform === 'win32') return;
+  const fd = fs.openSync(dir, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 export class MediaStore {
-  constructor(readonly dataDir: string) {
+  /** Files and folders flushed to disk before a row naming them is committed (default true). */
+  readonly durable: boolean;
+
+  constructor(
+    readonly dataDir: string,
+    { durable = true }: { durable?: boolean } = {},
+  ) {
+    this.durable = durable;
     for (const folder of FOLDERS) fs.mkdirSync(this.folderPath(folder), { recursive: true });
+    if (durable) syncFolder(dataDir);
   }
 
   folderPath(folder: Folder): string {
@@ -104,20 +126,32 @@ export class MediaStore {
     return STORED_NAME_RE.test(name) ? path.join(this.folderPath(folder), name) : undefined;
   }
 
-  /** Writes the pictures under temporary names; on failure none is left behind. */
+  /** Writes the pictures under temporary names, each flushed to disk; on failure none is left behind. */
   async stage(items: { folder: Folder; role: string; picture: Picture }[]): Promise<Staged[]> {
     const staged: Staged[] = [];
     try {
       for (const item of items) {
         const tempPath = path.join(this.folderPath(item.folder), `.tmp-${randomBytes(8).toString('hex')}`);
         staged.push({ ...item, tempPath });
-        await fs.promises.writeFile(tempPath, item.picture.bytes, { flag: 'wx' });
+        const file = await fs.promises.open(tempPath, 'wx');
+        try {
+          await file.writeFile(item.picture.bytes);
+          if (this.durable) await file.sync();
+        } finally {
+          await file.close();
+        }
       }
       return staged;
     } catch (err) {
       this.discard(staged.map((s) => s.tempPath));
       throw err;
     }
+  }
+
+  /** Flushes the folders' entries, so that renames into them survive a power cut. */
+  syncFolders(folders: Folder[]): void {
+    if (!this.durable) return;
+    for (const folder of new Set(folders)) syncFolder(this.folderPath(folder));
   }
 
   finalName(id: number, item: Staged): string {

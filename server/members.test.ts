@@ -53,6 +53,21 @@ describe('Register', () => {
     assert.ok(aadhaar.some((n) => /^\d+-aadhaar-back\.png$/.test(n)));
   });
 
+  it('keeps only the last four digits of the Aadhaar number at rest', async () => {
+    const res = await register(registrationBody({ adharCard: '482915736024' }));
+    assert.equal(res.status, 200);
+    for (const name of ['demo.sqlite', 'demo.sqlite-wal']) {
+      const file = path.join(server.dataDir, name);
+      if (!fs.existsSync(file)) continue;
+      const bytes = fs.readFileSync(file);
+      assert.equal(bytes.includes(Buffer.from('482915736024')), false, name);
+      assert.equal(bytes.includes(Buffer.from('48291573')), false, name);
+    }
+    const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: res.json.mobileNo, password: res.json.password, ip: '' });
+    const profile = await getJson(server.url, `/api/ApiUser/GetProfile?id=${login.json.user.userId}`);
+    assert.equal(profile.json.data.adharCard, 'XXXXXXXX6024');
+  });
+
   it('refuses a mobile number that is already registered', async () => {
     const body = registrationBody();
     assert.equal((await register(body)).status, 200);

@@ -43,9 +43,9 @@ function parseRegistration(body: Body, maxImageBytes: number) {
     email: emailAddress(body, 'email', false),
     donation_amt: amount(body, 'donationAmt', 'Amount', 199),
     mobile_no: mobileNumber(body),
-    adhar_card: optionalText(body, 'adharCard', 'Aadhaar number', 12),
   };
-  if (member.adhar_card !== '' && !/^\d{12}$/.test(member.adhar_card)) {
+  const aadhaar = optionalText(body, 'adharCard', 'Aadhaar number', 12);
+  if (aadhaar !== '' && !/^\d{12}$/.test(aadhaar)) {
     throw badField('Aadhaar number (adharCard) must be 12 digits');
   }
   const files: FileItem[] = [
@@ -55,7 +55,9 @@ function parseRegistration(body: Body, maxImageBytes: number) {
   const back = optionalPicture(body, 'adharBackImg', 'Aadhaar back image', maxImageBytes);
   if (front) files.push({ folder: 'aadhaar', role: 'aadhaar-front', picture: front });
   if (back) files.push({ folder: 'aadhaar', role: 'aadhaar-back', picture: back });
-  return { member, files };
+  // Nothing needs more of the number than the masked form the profile shows: only its last four
+  // digits are kept. No rule asks for Aadhaar numbers to be unique, so no hash of it is kept either.
+  return { member: { ...member, adhar_last4: aadhaar.slice(-4) }, files };
 }
 
 export async function register(ctx: Ctx, body: Body): Promise<Answer> {
@@ -138,7 +140,7 @@ function profileData(ctx: Ctx, m: MemberRow) {
     occupation: m.occupation,
     mobileNo: m.mobile_no,
     // No authentication guards this answer, so the Aadhaar number is masked as UIDAI does.
-    adharCard: m.adhar_card ? `XXXXXXXX${m.adhar_card.slice(-4)}` : '',
+    adharCard: m.adhar_last4 ? `XXXXXXXX${m.adhar_last4}` : '',
     isActive: true,
     isDeleted: false,
     createdDate: m.created_date,

@@ -18,15 +18,26 @@ export function settingsFromEnv(env: Env = process.env): ServerOptions {
       : DEFAULT_ORIGINS,
     publicUrl: env.DEMO_PUBLIC_URL ? absoluteUrl(env.DEMO_PUBLIC_URL) : undefined,
     blogCount: env.DEMO_BLOG_COUNT ? whole(env.DEMO_BLOG_COUNT, 'DEMO_BLOG_COUNT', 0, 1_000_000) : undefined,
+    maxConnections: whole(env.DEMO_MAX_CONNECTIONS, 'DEMO_MAX_CONNECTIONS', 1000, 100_000, 1),
+    idleTimeoutMs: whole(env.DEMO_IDLE_TIMEOUT, 'DEMO_IDLE_TIMEOUT', 10, 3600, 1) * 1000,
+    requestTimeoutMs: whole(env.DEMO_REQUEST_TIMEOUT, 'DEMO_REQUEST_TIMEOUT', 120, 3600, 1) * 1000,
+    uploadBudgetBytes: whole(env.DEMO_UPLOAD_BUDGET_MB, 'DEMO_UPLOAD_BUDGET_MB', 100, 100_000, 1) * 1024 * 1024,
+    durable: onOff(env.DEMO_FSYNC, 'DEMO_FSYNC'),
   };
 }
 
-function whole(text: string | undefined, name: string, fallback: number, max: number): number {
+function whole(text: string | undefined, name: string, fallback: number, max: number, min = 0): number {
   if (text === undefined || text === '') return fallback;
-  if (!/^\d+$/.test(text) || Number(text) > max) {
-    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}"`);
+  if (!/^\d+$/.test(text) || Number(text) > max || Number(text) < min) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return Number(text);
+}
+
+function onOff(text: string | undefined, name: string): boolean {
+  if (text === undefined || text === '' || text === 'on') return true;
+  if (text === 'off') return false;
+  throw new Error(`${name} must be "on" or "off", not "${text}"`);
 }
 
 function absoluteUrl(text: string): string {

@@ -79,6 +79,68 @@ describe('saveWithFiles', () => {
     assert.equal(receipts().length, 1);
   });
 
+  it('flushes each picture before its rename, and the folders after the renames and before the commit', async () => {
+    const ownDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-storage-sync-'));
+    const ownDb = openDb(path.join(ownDir, 'demo.sqlite'));
+    const ownMedia = new MediaStore(ownDir);
+    const ownQ = queries(ownDb);
+    const events: { op: string; path: string; inTransaction?: boolean }[] = [];
+    const fdPaths = new Map<number, string>();
+    const probe = await fs.promises.open(path.join(ownDir, 'probe'), 'w');
+    const handleProto = Object.getPrototypeOf(probe) as { sync: () => Promise<void> };
+    await probe.close();
+    const saved = { open: fs.promises.open, sync: handleProto.sync, openSync: fs.openSync, fsyncSync: fs.fsyncSync, renameSync: fs.renameSync };
+    fs.promises.open = (async (...args: Parameters<typeof fs.promises.open>) => {
+      const handle = await saved.open(...args);
+      fdPaths.set(handle.fd, String(args[0]));
+      return handle;
+    }) as typeof fs.promises.open;
+    handleProto.sync = function (this: { fd: number }) {
+      events.push({ op: 'sync', path: fdPaths.get(this.fd) ?? '?' });
+      return saved.sync.call(this);
+    };
+    fs.openSync = ((...args: Parameters<typeof fs.openSync>) => {
+      const fd = saved.openSync(...args);
+      fdPaths.set(fd, String(args[0]));
+      return fd;
+    }) as typeof fs.openSync;
+    fs.fsyncSync = (fd: number) => {
+      events.push({ op: 'fsync', path: fdPaths.get(fd) ?? '?', inTransaction: ownDb.inTransaction });
+      saved.fsyncSync(fd);
+    };
+    fs.renameSync = (from: fs.PathLike, to: fs.PathLike) => {
+      events.push({ op: 'rename', path: String(from) });
+      saved.renameSync(from, to);
+    };
+    try {
+      await saveWithFiles(
+        ownDb,
+        ownMedia,
+        [{ folder: 'receipts', role: 'receipt', picture }, { folder: 'photos', role: 'photo', picture }],
+        () => Number(ownQ.insertDonation.run(donation).lastInsertRowid),
+        (rowId, [name]) => ownQ.setReceiptFile.run(name, rowId),
+      );
+    } finally {
+      Object.assign(fs.promises, { open: saved.open });
+      handleProto.sync = saved.sync;
+      Object.assign(fs, { openSync: saved.openSync, fsyncSync: saved.fsyncSync, renameSync: saved.renameSync });
+      ownDb.close();
+      fs.rmSync(ownDir, { recursive: true, force: true });
+    }
+    const renames = events.filter((e) => e.op === 'rename');
+    assert.equal(renames.length, 2);
+    const lastRename = events.lastIndexOf(renames[1]);
+    for (const rename of renames) {
+      const synced = events.findIndex((e) => e.op === 'sync' && e.path === rename.path);
+      assert.ok(synced >= 0 && synced < events.indexOf(rename), `${rename.path} was not flushed before its rename`);
+    }
+    for (const folder of ['receipts', 'photos'] as const) {
+      const at = events.findIndex((e, i) => i > lastRename && e.op === 'fsync' && e.path === ownMedia.folderPath(folder));
+      assert.ok(at >= 0, `the ${folder} folder was not flushed after the renames`);
+      assert.equal(events[at].inTransaction, true, `the ${folder} folder was flushed after the commit`);
+    }
+  });
+
   it('the start-up sweep removes files that no row names', () => {
     fs.writeFileSync(path.join(media.folderPath('photos'), '99-photo.png'), PNG);
     fs.writeFileSync(path.join(media.folderPath('photos'), '.tmp-abc'), PNG);

@@ -1,0 +1,229 @@
+// Connection limits, timeouts, the upload budget, and the refusals Node would otherwise answer itself.
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import net from 'node:net';
+import { describe, it } from 'node:test';
+import { getJson, postJson, PNG, registrationBody, startTestServer, type TestServer } from './testHelpers';
+
+const portOf = (server: TestServer) => Number(new URL(server.url).port);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A raw connection; `text` collects what the server sends, `closed` settles when it closes. */
+async function connect(server: TestServer): Promise<{ socket: net.Socket; text: () => string; closed: Promise<number> }> {
+  const socket = net.connect(portOf(server), '127.0.0.1');
+  let text = '';
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => (text += chunk));
+  socket.on('error', () => undefined);
+  const opened = performance.now();
+  const closed = new Promise<number>((resolve) => socket.once('close', () => resolve(performance.now() - opened)));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('error', reject);
+  });
+  return { socket, text: () => text, closed };
+}
+
+/** Resolves with the milliseconds until `closed` settles, or with undefined after `ms`. */
+function within(closed: Promise<number>, ms: number): Promise<number | undefined> {
+  return Promise.race([closed, sleep(ms).then(() => undefined)]);
+}
+
+/** The JSON body at the end of a raw HTTP answer. */
+function bodyOf(answer: string): { message: string } {
+  return JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+}
+
+async function withServer(options: Parameters<typeof startTestServer>[0], fn: (server: TestServer) => Promise<void>) {
+  const server = await startTestServer(options);
+  try {
+    await fn(server);
+  } finally {
+    await server.close();
+  }
+}
+
+// A registration of about 70 KB: a PNG with padding, in Base64.
+const mediumBody = () =>
+  JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(50 * 1024)]).toString('base64') }));
+
+/** Sends the headers and the first `sent` bytes of a registration, and the rest when asked. */
+function partialRegistration(server: TestServer, body: string, sent: number) {
+  const req = http.request(`${server.url}/api/ApiUser/Register`, {
+    method: 'POST',
+    agent: false,
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)) },
+  });
+  const answer = new Promise<{ status: number; json: { message: string } }>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+  });
+  req.write(body.slice(0, sent));
+  return { answer, finish: () => req.end(body.slice(sent)), abort: () => req.destroy() };
+}
+
+describe('idle and slow connections', () => {
+  it('closes a connection that sends nothing once it is idle past the limit', () =>
+    withServer({ idleTimeoutMs: 300 }, async (server) => {
+      const idle = await connect(server);
+      const after = await within(idle.closed, 3000);
+      assert.ok(after !== undefined, 'the idle connection was still open after 3 s');
+      assert.ok(after >= 250, `closed after ${after} ms, before the limit`);
+      assert.equal(idle.text(), '');
+    }));
+
+  it('keeps at most maxConnections, closing the longest idle one to let a new client in', () =>
+    withServer({ maxConnections: 3, idleTimeoutMs: 60_000 }, async (server) => {
+      const idle = [await connect(server), await connect(server), await connect(server)];
+      await sleep(100);
+      const health = await getJson(server.url, '/api/health');
+      assert.equal(health.status, 200);
+      assert.ok((await within(idle[0].closed, 1000)) !== undefined, 'the oldest idle connection was left open');
+      assert.equal(await within(idle[1].closed, 100), undefined);
+      assert.equal(await within(idle[2].closed, 100), undefined);
+      for (const c of idle) c.socket.destroy();
+    }));
+
+  it('answers a new connection 503 with a JSON message when every connection is busy', () =>
+    withServer({ maxConnections: 2, idleTimeoutMs: 60_000 }, async (server) => {
+      const body = mediumBody();
+      const busy = [partialRegistration(server, body, 100), partialRegistration(server, body, 100)];
+      for (const b of busy) b.answer.catch(() => undefined);
+      await sleep(150);
+      const late = await connect(server);
+      late.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+      assert.ok((await within(late.closed, 3000)) !== undefined, 'the connection over the limit was left open');
+      assert.match(late.text(), /^HTTP\/1\.1 503 /);
+      assert.match(late.text(), /application\/json/);
+      assert.match(bodyOf(late.text()).message, /connections/i);
+      for (const b of busy) b.abort();
+    }));
+
+  it('answers 408 with a JSON message when a body stops arriving', () =>
+    withServer({ idleTimeoutMs: 300 }, async (server) => {
+      const slow = await connect(server);
+      slow.socket.write(
+        'POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name"',
+      );
+      assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
+      assert.match(slow.text(), /^HTTP\/1\.1 408 /);
+      assert.match(bodyOf(slow.text()).message, /timed out/i);
+      assert.ok(server.lines.some((l) => /^POST \/api\/ApiUser\/ContactUs 408 /.test(l)));
+    }));
+
+  it('answers 408 with a JSON message when headers stop halfway', () =>
+    withServer({ idleTimeoutMs: 300 }, async (server) => {
+      const slow = await connect(server);
+      slow.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\n');
+      assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
+      assert.match(slow.text(), /^HTTP\/1\.1 408 /);
+      assert.match(bodyOf(slow.text()).message, /timed out/i);
+    }));
+
+  it('answers 408 to a request that trickles in slower than the request time limit', () =>
+    withServer({ idleTimeoutMs: 5000, headersTimeoutMs: 400, requestTimeoutMs: 400 }, async (server) => {
+      const slow = await connect(server);
+      slow.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+      const trickle = setInterval(() => slow.socket.write(' '), 50);
+      try {
+        assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
+      } finally {
+        clearInterval(trickle);
+      }
+      assert.match(slow.text(), /^HTTP\/1\.1 408 /);
+      assert.match(bodyOf(slow.text()).message, /timed out/i);
+    }));
+});
+
+describe('upload budget', () => {
+  it('refuses a body with JSON 503 when the budget stays taken longer than the wait', () =>
+    withServer({ uploadBudgetBytes: 100_000, uploadWaitMs: 400 }, async (server) => {
+      const first = partialRegistration(server, mediumBody(), 1000);
+      await sleep(150);
+      const started = performance.now();
+      const refused = await postJson(server.url, '/api/ApiUser/Register', mediumBody());
+      assert.equal(refused.status, 503);
+      assert.match(refused.json.message, /busy/i);
+      assert.ok(performance.now() - started >= 350, 'refused before the wait was over');
+      first.finish();
+      assert.equal((await first.answer).status, 200);
+      assert.equal((await postJson(server.url, '/api/ApiUser/Register', mediumBody())).status, 200);
+    }));
+
+  it('lets a waiting body in as soon as the one before it is done', () =>
+    withServer({ uploadBudgetBytes: 100_000, uploadWaitMs: 5000 }, async (server) => {
+      const first = partialRegistration(server, mediumBody(), 1000);
+      await sleep(150);
+      let settled = false;
+      const second = postJson(server.url, '/api/ApiUser/Register', mediumBody()).finally(() => (settled = true));
+      await sleep(300);
+      assert.equal(settled, false, 'the second body was taken in while the first held the budget');
+      first.finish();
+      assert.equal((await first.answer).status, 200);
+      assert.equal((await second).status, 200);
+    }));
+
+  it('never puts a small body such as a login behind uploads waiting for room', () =>
+    withServer({ uploadBudgetBytes: 100_000, uploadWaitMs: 2000 }, async (server) => {
+      const first = partialRegistration(server, mediumBody(), 1000);
+      await sleep(150);
+      const waiting = postJson(server.url, '/api/ApiUser/Register', mediumBody());
+      await sleep(100);
+      const started = performance.now();
+      const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
+      assert.equal(login.status, 401);
+      assert.ok(performance.now() - started < 1000, 'the login waited behind the uploads');
+      first.finish();
+      assert.equal((await first.answer).status, 200);
+      assert.equal((await waiting).status, 200);
+    }));
+});
+
+describe('answers Node would give without a body', () => {
+  it('answers a request without Host with a JSON 400', () =>
+    withServer({}, async (server) => {
+      const c = await connect(server);
+      c.socket.write('GET /api/health HTTP/1.1\r\n\r\n');
+      assert.ok((await within(c.closed, 3000)) !== undefined, 'no answer within 3 s');
+      assert.match(c.text(), /^HTTP\/1\.1 400 /);
+      assert.match(c.text(), /application\/json; charset=utf-8/);
+      assert.match(bodyOf(c.text()).message, /Host/);
+      // HTTP/1.0 has no Host rule.
+      const old = await connect(server);
+      old.socket.write('GET /api/health HTTP/1.0\r\n\r\n');
+      await within(old.closed, 3000);
+      assert.match(old.text(), /^HTTP\/1\.1 200 /);
+    }));
+
+  it('answers an unsupported Expect with a JSON 417', () =>
+    withServer({}, async (server) => {
+      const c = await connect(server);
+      c.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\nExpect: something\r\n\r\n');
+      await within(c.closed, 3000);
+      assert.match(c.text(), /^HTTP\/1\.1 417 /);
+      assert.match(bodyOf(c.text()).message, /Expect/);
+    }));
+
+  it('answers HEAD on the GET routes as GET without a body', () =>
+    withServer({}, async (server) => {
+      for (const p of ['/api/health', '/api/ApiUser/Blog', '/api/ApiUser/Events', '/api/ApiUser/Services', '/api/ApiUser/GetProfile?id=1']) {
+        const get = await fetch(server.url + p);
+        const getBody = Buffer.from(await get.arrayBuffer());
+        const head = await fetch(server.url + p, { method: 'HEAD' });
+        assert.equal(head.status, get.status, p);
+        assert.equal(head.headers.get('content-type'), 'application/json; charset=utf-8', p);
+        assert.equal(head.headers.get('content-length'), String(getBody.length), p);
+        assert.equal((await head.arrayBuffer()).byteLength, 0, p);
+      }
+      const post = await fetch(`${server.url}/api/ApiUser/Register`, { method: 'HEAD' });
+      assert.equal(post.status, 405);
+      const allow = await fetch(`${server.url}/api/ApiUser/Blog`, { method: 'PUT' });
+      assert.equal(allow.status, 405);
+      assert.match(allow.headers.get('allow') ?? '', /GET, HEAD/);
+    }));
+});
