@@ -1,4 +1,5 @@
-// What the benchmarks share: Debian's Chromium, a production web export, the demo backend.
+// What the benchmarks share: Debian's Chromium, the production exports, the demo backend, and the
+// blank Expo app exported with the same settings, as the yardstick.
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,9 +7,10 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
+import { exportBlankApp, makeBlankApp } from '../scripts/blankApp';
+import { exportApp } from '../scripts/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
-
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -17,12 +19,20 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type Stage = { web: StaticServer; backend: RunningServer; exportDir: string; work: string };
+export type Stage = {
+  web: StaticServer;
+  backend: RunningServer;
+  exportDir: string;
+  androidDir: string;
+  blank: { web: StaticServer; webDir: string; androidDir: string };
+  work: string;
+};
 
-/** A demo backend (with `blogCount` generated posts when given) and the web export built against it. */
+/** A demo backend (with `blogCount` generated posts when given), the exports built against it, and the blank app's. */
 export async function stageApp(options: { blogCount?: number } = {}): Promise<Stage> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-bench-'));
   const exportDir = path.join(work, 'web');
+  const androidDir = path.join(work, 'android');
   const web = await serveStatic(exportDir, 0);
   const backend = await startServer({
     port: 0,
@@ -32,7 +42,17 @@ export async function stageApp(options: { blogCount?: number } = {}): Promise<St
     log: () => undefined,
   });
   exportWeb({ outputDir: exportDir, apiBaseUrl: `${backend.url}/api`, sourceMaps: true });
-  return { web, backend, exportDir, work };
+  // A native export is a release: it needs an HTTPS backend address (app.config.ts).
+  exportApp({ platform: 'android', outputDir: androidDir, apiBaseUrl: 'https://api.example.org/api', sourceMaps: true });
+  const blankApp = makeBlankApp();
+  const blank = { webDir: path.join(work, 'blank-web'), androidDir: path.join(work, 'blank-android') };
+  try {
+    exportBlankApp(blankApp, 'web', blank.webDir, true);
+    exportBlankApp(blankApp, 'android', blank.androidDir, true);
+  } finally {
+    blankApp.remove();
+  }
+  return { web, backend, exportDir, androidDir, blank: { ...blank, web: await serveStatic(blank.webDir, 0) }, work };
 }
 
 export function median(values: number[]): number {

@@ -1,24 +1,34 @@
-// Web bundle: gzip size of the production export's main JavaScript (what a first visit needs
-// before anything shows) and its number of modules; the screens loaded later are counted apart.
-import { readdirSync, readFileSync } from 'node:fs';
+// Sizes: what a phone downloads (the Android export's Hermes bytecode and packed assets) and what a
+// first browser visit waits for (the web export's main JavaScript, gzip -9), each against the blank app.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { androidSizes, gzipBytes, webScripts } from '../scripts/bundleSizes';
+import { SIZE_GOALS } from '../scripts/sizeGuard';
 import type { Figure } from './figures';
 
-const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+export type Exports = { androidDir: string; webDir: string };
 
-export function measureBundle(exportDir: string): Figure[] {
-  const folder = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const main = scripts.find((name) => /^(index|main|entry)-.*\.js$/.test(name));
-  if (!main) throw new Error(`no main bundle in ${folder}`);
-  const map = JSON.parse(readFileSync(path.join(folder, `${main}.map`), 'utf8')) as { sources: string[] };
-  const later = scripts.filter((name) => name !== main);
-  const laterKb = later.reduce((sum, name) => sum + gzipKb(path.join(folder, name)), 0);
+const MB = 1024 * 1024;
+const KB = 1024;
+
+export function measureBundle(app: Exports, blank: Exports): Figure[] {
+  const phone = androidSizes(app.androidDir);
+  const blankPhone = androidSizes(blank.androidDir);
+  const web = webScripts(app.webDir);
+  const blankWeb = webScripts(blank.webDir);
+  const laterKb = web.later.reduce((sum, name) => sum + gzipBytes(path.join(web.folder, name)), 0) / KB;
   return [
-    { name: 'Web bundle, main JavaScript gzipped', value: gzipKb(path.join(folder, main)), unit: 'KB', goal: 450, better: 'lower' },
-    { name: 'Web bundle, modules in the main JavaScript', value: map.sources.length, unit: '', goal: undefined, better: 'lower' },
-    { name: `Web bundle, ${later.length} bundles loaded after the first screen, gzipped`, value: laterKb, unit: 'KB', goal: undefined, better: 'lower' },
+    { name: 'Android payload: Hermes bytecode + packed assets', value: phone.payload / MB, reference: blankPhone.payload / MB, unit: 'MB', goal: SIZE_GOALS.androidPayload, better: 'lower' },
+    { name: 'Android Hermes bytecode', value: phone.bytecode / MB, reference: blankPhone.bytecode / MB, unit: 'MB', goal: 2.5, better: 'lower' },
+    { name: 'Android packed assets', value: phone.assets / KB, unit: 'KB', goal: undefined, better: 'lower' },
+    {
+      name: 'Browser main JavaScript, gzip -9',
+      value: gzipBytes(path.join(web.folder, web.main)) / KB,
+      reference: gzipBytes(path.join(blankWeb.folder, blankWeb.main)) / KB,
+      unit: 'KB',
+      goal: SIZE_GOALS.webMainGzip,
+      better: 'lower',
+    },
+    { name: `Browser, ${web.later.length} bundles loaded after the first screen, gzip -9`, value: laterKb, unit: 'KB', goal: undefined, better: 'lower' },
   ];
 }

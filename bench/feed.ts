@@ -90,7 +90,8 @@ export async function measureFeed(browser: Browser, appUrl: string, posts: numbe
   const scroll = await measureScroll(page);
   await page.close();
   return [
-    { name: `Feed search over ${posts} posts, keystroke to list drawn, median of 20`, value: search.median, unit: 'ms', goal: 50, better: 'lower' },
+    // One frame at 60 Hz.
+    { name: `Feed search over ${posts} posts, keystroke to list drawn, median of 20`, value: search.median, unit: 'ms', goal: 16, better: 'lower' },
     { name: 'Feed search, cards mounted after filtering', value: search.mounted, unit: '', goal: undefined, better: 'lower' },
     { name: `Feed scroll to the end (${scroll.steps} steps, ${scroll.frames} frames), frames over 50 ms`, value: scroll.longFrames, unit: '', goal: 0, better: 'lower' },
   ];

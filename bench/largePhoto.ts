@@ -1,4 +1,5 @@
-// Large photo: registration through the form with an 8 MB photo, from the Save tap to the request sent.
+// Large pictures: registration through the form with an 8 MB photo, and with three 10 MB pictures
+// (photo, Aadhaar front and back), from the Save tap to the request sent, and the JavaScript heap's peak.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -13,13 +14,18 @@ const PHOTO_BYTES = 8 * 1024 * 1024;
 const RUNS = 3;
 const MB = 1024 * 1024;
 
-/** A real JPEG (it decodes and shows) padded after its end marker up to 8 MB; the backend sniffs only its start. */
-function makePhoto(folder: string): string {
+// Under the backend's 10 MiB for one picture.
+const PICTURE_BYTES = 10_000_000;
+
+/** A real JPEG (it decodes and shows) padded after its end marker up to `bytes`; the backend sniffs only its start. */
+function makePhoto(folder: string, name: string, bytes: number): string {
   const picture = readFileSync(path.join(__dirname, '..', 'assets', 'image', 'slide1.jpg'));
-  const file = path.join(folder, 'large-photo.jpg');
-  writeFileSync(file, Buffer.concat([picture, randomBytes(PHOTO_BYTES - picture.length)]));
+  const file = path.join(folder, name);
+  writeFileSync(file, Buffer.concat([picture, randomBytes(bytes - picture.length)]));
   return file;
 }
+
+type Pictures = { photo: string; aadhaar?: [front: string, back: string] };
 
 // In the page before the app, as text: the TypeScript loader would otherwise add helpers the page does not know.
 // The heap is sampled every frame, on the tap and around the request's fetch call, where the body is alive.
@@ -61,7 +67,13 @@ async function pickFromList(page: Page, list: Locator, entry: string): Promise<v
   await item.waitFor({ state: 'detached' });
 }
 
-async function fillForm(page: Page, photo: string, mobileNo: string): Promise<void> {
+async function choose(page: Page, file: string, open: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+async function fillForm(page: Page, pictures: Pictures, mobileNo: string): Promise<void> {
   const box = (name: string) => page.getByRole('textbox', { name, exact: true });
   await box('Your Name *').fill('Neha Gupta');
   await box('Your Father Name *').fill('Anil Gupta');
@@ -83,16 +95,21 @@ async function fillForm(page: Page, photo: string, mobileNo: string): Promise<vo
   await calendar.getByRole('button', { name: 'OK' }).click();
   await calendar.waitFor({ state: 'detached' });
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose photo' }).click();
-  await page.getByText('Choose from Gallery').click();
-  await (await chooser).setFiles(photo);
+  await choose(page, pictures.photo, async () => {
+    await page.getByRole('button', { name: 'Choose photo' }).click();
+    await page.getByText('Choose from Gallery').click();
+  });
   await page.getByLabel('Member photo').waitFor({ timeout: 20_000 });
+  if (!pictures.aadhaar) return;
+  for (const [side, file] of [['Aadhaar Front', pictures.aadhaar[0]], ['Aadhaar Back', pictures.aadhaar[1]]] as const) {
+    await choose(page, file, () => page.getByRole('button', { name: side }).click());
+    await page.getByRole('button', { name: `${side}: ${path.basename(file)}` }).waitFor({ timeout: 20_000 });
+  }
 }
 
 type Run = { seconds: number; peakHeap: number };
 
-async function registerOnce(browser: Browser, appUrl: string, photo: string, mobileNo: string): Promise<Run> {
+async function registerOnce(browser: Browser, appUrl: string, pictures: Pictures, mobileNo: string): Promise<Run> {
   // A fresh context: nothing cached or signed in, as after installation.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -102,7 +119,7 @@ async function registerOnce(browser: Browser, appUrl: string, photo: string, mob
     await page.getByRole('textbox', { name: 'Username' }).waitFor({ timeout: 20_000 });
     await page.getByText('Register here').click();
     await page.getByTestId('Registrationpage').waitFor();
-    await fillForm(page, photo, mobileNo);
+    await fillForm(page, pictures, mobileNo);
 
     await page.evaluate('window.__photoBench.armed = true');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -116,20 +133,39 @@ async function registerOnce(browser: Browser, appUrl: string, photo: string, mob
   }
 }
 
-export async function measureLargePhoto(browser: Browser, appUrl: string): Promise<Figure[]> {
+async function registrations(browser: Browser, appUrl: string, make: (folder: string) => Pictures): Promise<Run[]> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'nrv-photo-'));
   const runs: Run[] = [];
   try {
-    const photo = makePhoto(folder);
-    for (let run = 0; run < RUNS; run++) runs.push(await registerOnce(browser, appUrl, photo, `98765${`${Date.now() + run}`.slice(-5)}`));
+    const pictures = make(folder);
+    for (let run = 0; run < RUNS; run++) runs.push(await registerOnce(browser, appUrl, pictures, `98765${`${Date.now() + run}`.slice(-5)}`));
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+  return runs;
+}
+
+export async function measureLargePhoto(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const runs = await registrations(browser, appUrl, (folder) => ({ photo: makePhoto(folder, 'large-photo.jpg', PHOTO_BYTES) }));
   const peak = median(runs.map((r) => r.peakHeap));
   const size = `${PHOTO_BYTES / MB} MB`;
   return [
     { name: `Large photo (${size}), Save to registration request sent, median of ${RUNS}`, value: median(runs.map((r) => r.seconds)), unit: 's', goal: 1.5, better: 'lower' },
     { name: `Large photo, peak JavaScript heap as a multiple of the ${size} file`, value: peak / PHOTO_BYTES, unit: 'x', goal: 6, better: 'lower' },
     { name: 'Large photo, peak JavaScript heap', value: peak / MB, unit: 'MB', goal: undefined, better: 'lower' },
+  ];
+}
+
+export async function measureThreePictures(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const runs = await registrations(browser, appUrl, (folder) => ({
+    photo: makePhoto(folder, 'photo.jpg', PICTURE_BYTES),
+    aadhaar: [makePhoto(folder, 'aadhaar-front.jpg', PICTURE_BYTES), makePhoto(folder, 'aadhaar-back.jpg', PICTURE_BYTES)],
+  }));
+  const peak = median(runs.map((r) => r.peakHeap));
+  const total = 3 * PICTURE_BYTES;
+  return [
+    { name: `Three 10 MB pictures, Save to registration request sent, median of ${RUNS}`, value: median(runs.map((r) => r.seconds)), unit: 's', goal: 3, better: 'lower' },
+    { name: "Three 10 MB pictures, peak JavaScript heap as a multiple of the pictures' bytes", value: peak / total, unit: 'x', goal: 5, better: 'lower' },
+    { name: 'Three 10 MB pictures, peak JavaScript heap', value: peak / MB, unit: 'MB', goal: undefined, better: 'lower' },
   ];
 }

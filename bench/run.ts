@@ -1,5 +1,5 @@
 // npm run bench: every figure printed against its goal, and written to bench/RESULTS.md.
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,11 +7,20 @@ import { launchBrowser, stageApp } from './browser';
 import { measureBundle } from './bundle';
 import { measureFeed } from './feed';
 import { line, table, type Figure } from './figures';
-import { measureLargePhoto } from './largePhoto';
+import { measureLargePhoto, measureThreePictures } from './largePhoto';
 import { measureStart } from './start';
 import { measureWireDecoding } from './wireDecode';
 
 const FEED_POSTS = 10_000;
+const RESULTS = path.join(__dirname, 'RESULTS.md');
+// Notes written by hand below this heading (figures before a change, say) survive a new run.
+const KEPT = '\n## Before and after';
+
+function keptNotes(): string {
+  const old = existsSync(RESULTS) ? readFileSync(RESULTS, 'utf8') : '';
+  const at = old.indexOf(KEPT);
+  return at < 0 ? '' : old.slice(at);
+}
 
 async function main(): Promise<void> {
   const stage = await stageApp({ blogCount: FEED_POSTS });
@@ -22,18 +31,19 @@ async function main(): Promise<void> {
     figures.push(...found);
   };
   try {
-    report(measureBundle(stage.exportDir));
-    report(await measureStart(browser, stage.web.url));
+    report(measureBundle({ androidDir: stage.androidDir, webDir: stage.exportDir }, stage.blank));
+    report(await measureStart(browser, stage.web.url, stage.blank.web.url));
     report(await measureFeed(browser, stage.web.url, FEED_POSTS));
     report(await measureLargePhoto(browser, stage.web.url));
+    report(await measureThreePictures(browser, stage.web.url));
     report(await measureWireDecoding(browser, `${stage.backend.url}/api/ApiUser/Blog`, stage.web.url));
   } finally {
     await browser.close();
-    await Promise.all([stage.web.close(), stage.backend.close()]);
+    await Promise.all([stage.web.close(), stage.blank.web.close(), stage.backend.close()]);
     rmSync(stage.work, { recursive: true, force: true });
   }
   const results = table(figures, os.cpus().length, new Date().toISOString().slice(0, 10));
-  writeFileSync(path.join(__dirname, 'RESULTS.md'), results);
+  writeFileSync(RESULTS, results + keptNotes());
 }
 
 main().catch((failure: unknown) => {

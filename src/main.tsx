@@ -1,5 +1,4 @@
 /** Entry point: the app root inside the provider scope, nothing awaited before it. */
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
@@ -13,7 +12,9 @@ import { baseUrlCheck } from './config';
 import type { ScreenName, StackScreens } from './navigation';
 import { colors } from './ui/colors';
 
-// The typeface is packed with the app; screens that use it fall back until it is ready.
+// The typeface is packed with the app; screens that use it fall back until it is ready. Its file
+// is named, not the package, whose index would pack the unused italic too.
+const ABeeZee_400Regular = require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf');
 void loadAsync({ ABeeZee_400Regular }).catch(() => undefined);
 
 function SettingsProblem({ problem }: { problem: string }) {

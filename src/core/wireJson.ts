@@ -402,22 +402,31 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
 }
 
 /**
- * After a walk by position went wrong at its last recorded entry: the entries paired before it
- * are checked letter by letter, and the object is read entry by entry from the first that is
- * not the key it was paired with.
+ * After a walk by position went wrong at its last recorded entry: the object is read entry by
+ * entry from the first entry that was not the key it was paired with. The tree lists keys in the
+ * order of their first entries, so the first m entries were paired right exactly when entry m-1
+ * is the tree's key m-1 (had a key come twice among them, that key's first entry would come
+ * later); a binary search on that finds where to resume.
  */
 function resumedEnd(text: string, o: Record<string, unknown>, base: number, paired: number): number {
-  let k = 0;
-  if (paired > 0) {
-    for (const key in o) {
-      const start = entryStarts[base + k];
-      if (keyEnd(text, k === 0 ? start : after(text, start, 44), key) < 0) break;
-      if (++k === paired) break;
+  const keys = Object.keys(o);
+  const right = (m: number) => {
+    const start = entryStarts[base + m - 1];
+    return keyEnd(text, m === 1 ? start : after(text, start, 44), keys[m - 1]) >= 0;
+  };
+  let good = 0;
+  if (paired > 0 && right(paired)) good = paired;
+  else {
+    let bad = paired;
+    while (bad - good > 1) {
+      const m = (good + bad) >> 1;
+      if (right(m)) good = m;
+      else bad = m;
     }
   }
-  const from = entryStarts[base + k];
+  const from = entryStarts[base + good];
   entryTop = base;
-  return entriesEnd(text, from, o, k === 0, k);
+  return entriesEnd(text, from, o, good === 0, good, keys);
 }
 
 /**
@@ -425,8 +434,7 @@ function resumedEnd(text: string, o: Record<string, unknown>, base: number, pair
  * (`next` counts the keys already met in order) and checked letter by letter; failing that, it
  * is read from the text and looked up.
  */
-function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: boolean, next: number): number {
-  const keys = Object.keys(o);
+function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: boolean, next: number, keys = Object.keys(o)): number {
   // Index-like keys are looked up, never expected in order.
   while (next < keys.length && INDEX_LIKE.test(keys[next])) next++;
   // Keys whose latest entry did not line up; a later entry of the same key may still.
