@@ -1,8 +1,8 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -105,13 +105,8 @@ export function Dashboardscrren() {
   // Back closes the open drawer before it leaves the screen, as the platform's own drawers do.
   useBackCloses(drawerOpen, _closeDrawer);
 
-  // In a browser the menu button gets focus back when the drawer closes, however it was opened.
+  // The menu button gets focus back when the drawer closes, however it was opened.
   const menuButton = useRef<View>(null);
-  const drawerWasOpen = useRef(false);
-  useEffect(() => {
-    if (drawerWasOpen.current && !drawerOpen && Platform.OS === 'web') menuButton.current?.focus();
-    drawerWasOpen.current = drawerOpen;
-  }, [drawerOpen]);
 
   // The drawer stays open underneath: back from the opened screen shows it again.
   const _open = (name: PlainScreen) => open(navigation, name);
@@ -157,7 +152,13 @@ export function Dashboardscrren() {
   const drawerContent = (
     // The drawer reaches up behind the status bar: orange there, as above the screen, for its light icons.
     // Modal while open and on top (a screen opened from it covers it); out of reach while closed.
-    <ModalFrame label="Navigation menu" active={drawerOpen && focused} hiddenWhenInactive={!drawerOpen} onEscape={_closeDrawer}>
+    <ModalFrame
+      label="Navigation menu"
+      active={drawerOpen && focused}
+      hiddenWhenInactive={!drawerOpen}
+      returnFocus={menuButton}
+      onEscape={_closeDrawer}
+    >
       <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
         <ScrollView style={styles.drawerItems} contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}>
           <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />

@@ -7,3 +7,6 @@ import type { ModalFrameProps } from './modalLayers';
 export function ModalFrame({ children }: ModalFrameProps) {
   return <>{children}</>;
 }
+
+/** The back key is the platform's own on phones. */
+export function useBrowserBack(): void {}

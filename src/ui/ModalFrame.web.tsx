@@ -3,10 +3,10 @@
  * Named as a dialog; while active, focus moves into it (the entry marked current, or the first control),
  * stays inside, and goes back to where it came from when the frame closes.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canFocus, CURRENT_ENTRY, pushLayer, removeLayer, tabbables, type ModalFrameProps } from './modalLayers';
+import { canFocus, CURRENT_ENTRY, installBrowserBack, pushLayer, removeLayer, tabbables, type ModalFrameProps } from './modalLayers';
 
 // Paper's backdrop is a button under the dialog: a tap outside still closes, Escape stands in for it on the keyboard.
 const BACKDROP = '[data-testid$="-backdrop"]';
@@ -19,7 +19,7 @@ function focusInto(frame: HTMLElement, remembered: Element | null): void {
   else frame.focus();
 }
 
-export function ModalFrame({ label, active = true, hiddenWhenInactive = false, onEscape, style, children }: ModalFrameProps) {
+export function ModalFrame({ label, active = true, hiddenWhenInactive = false, returnFocus, onEscape, style, children }: ModalFrameProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -34,6 +34,7 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, o
     frame.inert = !active && hiddenWhenInactive;
     if (!active) return undefined;
     const opener = document.activeElement;
+    const given = returnFocus?.current as unknown as HTMLElement | null | undefined;
     const layer = { element: frame, onEscape: escape.current && (() => escape.current?.()) };
     pushLayer(layer);
     focusInto(frame, lastInside.current);
@@ -41,10 +42,11 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, o
       lastInside.current = frame.contains(document.activeElement) ? document.activeElement : null;
       removeLayer(layer);
       if (frame.contains(document.activeElement) || !frame.isConnected || document.activeElement === document.body) {
-        if (canFocus(opener) && !frame.contains(opener)) opener.focus();
+        const target = given ? (tabbables(given)[0] ?? given) : opener;
+        if (canFocus(target) && !frame.contains(target)) target.focus();
       }
     };
-  }, [active, hiddenWhenInactive]);
+  }, [active, hiddenWhenInactive, returnFocus]);
 
   return (
     <View
@@ -62,3 +64,8 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, o
 }
 
 const styles = StyleSheet.create({ frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object });
+
+/** Browser Back closes the top layer first, as the back key does on a phone; called once, above the navigation. */
+export function useBrowserBack(): void {
+  useState(installBrowserBack);
+}

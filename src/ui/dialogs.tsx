@@ -6,7 +6,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame, useBrowserBack } from './ModalFrame';
 
 export type DialogHandle<T> = {
   /** The value the dialog was closed with; undefined when dismissed by a tap outside. */
@@ -55,6 +55,7 @@ function makeOpener(setEntries: SetEntries): OpenDialog {
 export function DialogHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const [open] = useState(() => makeOpener(setEntries));
+  useBrowserBack();
 
   return (
     <DialogContext.Provider value={open}>

@@ -2,10 +2,10 @@
  * Modal layers in the browser (dialogs, lists, sheets, the open drawer), newest on top. While a layer
  * is on top, everything outside it is inert: out of the Tab order, out of reach of the pointer and
  * out of the accessibility tree. Tab and Shift+Tab go round inside it, and Escape closes it where
- * its owner allows. Phones have their own modality (ModalFrame.tsx); only ModalFrame.web.tsx uses this.
+ * its owner allows. Phones have their own modality (ModalFrame.tsx); only the browser's frames use this.
  */
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 export type ModalFrameProps = {
   /** The name a screen reader gives the dialog. */
@@ -14,6 +14,8 @@ export type ModalFrameProps = {
   active?: boolean;
   /** Out of the Tab order and the accessibility tree while inactive (a closed drawer). */
   hiddenWhenInactive?: boolean;
+  /** Where focus goes when the frame closes (the control in it); by default back where it came from. */
+  returnFocus?: RefObject<View | null>;
   /** What Escape does; without it Escape leaves the layer open. */
   onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -108,21 +110,51 @@ function moveInList(top: Layer, event: KeyboardEvent): void {
 // Set while the entry that Back left is being restored.
 let restoringEntry = false;
 
+// Marks the entry below the app's first one (see installBrowserBack).
+const FIRST_ENTRY_GUARD = 'appGuard';
+
 /**
  * Back in the browser does what the back key does on a phone: with a layer open it closes the layer
- * (or nothing, where the back key leaves it open) and the screen stays. The history entry that Back
- * left is restored, and the navigation never hears of either step (it listens after this, unless stopped).
+ * (or nothing, where the back key leaves it open) and the screen stays, so the entry that Back left
+ * is restored; on the first screen it leaves the app. The navigation, which listens after this,
+ * hears of neither.
  */
 function onPopState(event: PopStateEvent): void {
-  if (!restoringEntry && layers.length === 0) return;
+  const onGuard = (event.state as Record<string, unknown> | null)?.[FIRST_ENTRY_GUARD] === true;
+  if (!restoringEntry && layers.length === 0 && !onGuard) return;
   event.stopImmediatePropagation();
   if (restoringEntry) {
     restoringEntry = false;
-    return;
+  } else if (layers.length > 0) {
+    restoringEntry = true;
+    history.go(1);
+    layers[layers.length - 1].onEscape?.();
+  } else {
+    history.back();
   }
-  restoringEntry = true;
-  history.go(1);
-  layers[layers.length - 1].onEscape?.();
+}
+
+/**
+ * Back on the app's first screen would leave the page before anything could close a layer open on
+ * it, so the app puts an entry of its own below that screen. Chromium's Back skips entries added
+ * without the user's doing, so it is added on the first key or press (no screen is pushed before).
+ */
+let installed = false;
+
+/** Called before the navigation starts: its own popstate listener must come after this one. */
+export function installBrowserBack(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener('popstate', onPopState);
+  const events = ['keydown', 'mousedown', 'pointerup'] as const;
+  const addGuard = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key === 'Escape') return;
+    for (const name of events) document.removeEventListener(name, addGuard, true);
+    const state: unknown = history.state;
+    history.replaceState({ [FIRST_ENTRY_GUARD]: true }, '');
+    history.pushState(state, '');
+  };
+  for (const name of events) document.addEventListener(name, addGuard, true);
 }
 
 /** Whether a layer is open: focus belongs to it, not to the screen underneath. */
@@ -132,8 +164,6 @@ export function layerOpen(): boolean {
 
 export function pushLayer(layer: Layer): void {
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  // Kept once added (adding it again does nothing): it also ends the restoring of an entry.
-  window.addEventListener('popstate', onPopState, true);
   layers.push(layer);
   refresh();
 }
