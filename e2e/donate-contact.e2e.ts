@@ -51,7 +51,9 @@ test('a donation with a receipt from the file chooser is stored, and the app ret
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('✅ Form submitted successfully')).toBeVisible();
   await expect(page.getByTestId('Donateform')).toBeHidden({ timeout: 5_000 });
-  await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible();
+  // A new shell took the donation screen's place, above the one the donation was opened from.
+  await expect(page.getByTestId('Bottomnavigationscreen')).toHaveCount(2);
+  await expect(page.getByTestId('Bottomnavigationscreen').last()).toBeVisible();
 
   const row = storedRow('SELECT * FROM donations WHERE transaction_id = ?', transactionId);
   expect(row).toMatchObject({
