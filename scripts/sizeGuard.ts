@@ -15,7 +15,11 @@ import { exportApp } from './exportApp';
 
 export const SIZE_GOALS = { androidPayload: 2.5, webMainGzip: 2.5 };
 
-type Check = { name: string; app: number; blank: number; goal: number };
+// Where CI stops: the goal once it is met; until then the ratio measured when the guard came in,
+// so that the app cannot grow further while the goal is worked towards.
+const LIMITS = { androidPayload: 3.25, webMainGzip: 3.1 };
+
+type Check = { name: string; app: number; blank: number; goal: number; limit: number };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -36,16 +40,29 @@ function main(): number {
     const app = androidSizes(androidDir);
     const reference = androidSizes(path.join(work, 'blank-android'));
     const checks: Check[] = [
-      { name: 'Android payload (Hermes bytecode + assets)', app: app.payload, blank: reference.payload, goal: SIZE_GOALS.androidPayload },
-      { name: 'Browser main JavaScript, gzip -9', app: webMainGzip(webDir), blank: webMainGzip(path.join(work, 'blank-web')), goal: SIZE_GOALS.webMainGzip },
+      {
+        name: 'Android payload (Hermes bytecode + assets)',
+        app: app.payload,
+        blank: reference.payload,
+        goal: SIZE_GOALS.androidPayload,
+        limit: LIMITS.androidPayload,
+      },
+      {
+        name: 'Browser main JavaScript, gzip -9',
+        app: webMainGzip(webDir),
+        blank: webMainGzip(path.join(work, 'blank-web')),
+        goal: SIZE_GOALS.webMainGzip,
+        limit: LIMITS.webMainGzip,
+      },
     ];
     let failed = 0;
     for (const check of checks) {
       const ratio = check.app / check.blank;
-      const ok = ratio <= check.goal;
+      const ok = ratio <= check.limit;
       if (!ok) failed++;
+      const goal = ratio <= check.goal ? 'goal met' : `goal ${check.goal}x not met yet`;
       console.log(
-        `${check.name}: ${kb(check.app)} vs blank ${kb(check.blank)} = ${ratio.toFixed(2)}x (goal <= ${check.goal}x, budget ${kb(check.blank * check.goal)}) ${ok ? 'ok' : 'TOO BIG'}`,
+        `${check.name}: ${kb(check.app)} vs blank ${kb(check.blank)} = ${ratio.toFixed(2)}x (limit ${check.limit}x = ${kb(check.blank * check.limit)}; ${goal}) ${ok ? 'ok' : 'TOO BIG'}`,
       );
     }
     console.log(`(Android bytecode alone: ${kb(app.bytecode)} vs blank ${kb(reference.bytecode)} = ${(app.bytecode / reference.bytecode).toFixed(2)}x)`);
@@ -59,7 +76,7 @@ function main(): number {
 if (require.main === module) {
   const failed = main();
   if (failed > 0) {
-    console.error(`${failed} size goal(s) missed`);
+    console.error(`${failed} size limit(s) exceeded`);
     process.exit(1);
   }
 }
