@@ -12,7 +12,9 @@ export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => v
         {uri ? (
           <Image source={{ uri }} style={styles.photoImage} accessibilityLabel="Member photo" />
         ) : (
-          <MaterialCommunityIcons name="account" size={72} color={colors.white} accessibilityRole="image" accessibilityLabel="No photo" />
+          <View accessible accessibilityRole="image" accessibilityLabel="No photo">
+            <MaterialCommunityIcons name="account" size={72} color={colors.white} aria-hidden />
+          </View>
         )}
       </View>
       <IconButton

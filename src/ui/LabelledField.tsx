@@ -1,7 +1,7 @@
 /** A small grey label above a rounded, light-grey, single-line field with an icon at its start. */
 import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
 
@@ -14,7 +14,10 @@ type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
 export function LabelledField({ label, icon, trailing, ...input }: Props) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      {/* The field names itself; in a browser the label above would be read a second time. */}
+      <Text style={styles.label} aria-hidden={Platform.OS === 'web'}>
+        {label}
+      </Text>
       <View style={styles.field}>
         <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} aria-hidden />
         <TextInput

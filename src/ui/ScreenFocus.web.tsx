@@ -22,6 +22,14 @@ function focusTitle(looksLeft: number): void {
   title.focus();
 }
 
+/** The screen shown again may still be hidden for a moment: wait for its control, else take its title. */
+function focusOpener(opener: Element | null, looksLeft: number): void {
+  if (layerOpen()) return;
+  if (canFocus(opener)) opener.focus();
+  else if (opener?.isConnected && looksLeft > 0) setTimeout(() => focusOpener(opener, looksLeft - 1), LOOK_EVERY_MS);
+  else focusTitle(LOOKS);
+}
+
 export function ScreenFocus() {
   const root = useNavigation<NavigationContainerRef<ParamListBase>>();
   useEffect(() => {
@@ -34,11 +42,7 @@ export function ScreenFocus() {
       shown = next;
       const opener = (next && openers.get(next)) || null;
       if (next && openers.has(next)) openers.delete(next);
-      requestAnimationFrame(() => {
-        if (layerOpen()) return;
-        if (canFocus(opener)) opener.focus();
-        else focusTitle(LOOKS);
-      });
+      requestAnimationFrame(() => focusOpener(opener, LOOKS));
     });
   }, [root]);
   return null;

@@ -26,3 +26,14 @@ test('the back arrow is drawn first, before the title and the actions on the rig
   fireEvent.press(back);
   expect(onBack).toHaveBeenCalledTimes(1);
 });
+
+test('the title is the one header of the bar, for TalkBack as for a browser', () => {
+  render(
+    <AppProviders>
+      <TitleBar title="Donate" onBack={() => undefined} />
+    </AppProviders>,
+  );
+  // Every drawn view with the role counts: a container marked as a header wraps the title in a second one.
+  const headers = screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header');
+  expect(headers.map((node) => node.props.children)).toEqual(['Donate']);
+});
