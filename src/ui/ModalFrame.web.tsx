@@ -19,7 +19,7 @@ function focusInto(frame: HTMLElement, remembered: Element | null): void {
   else frame.focus();
 }
 
-export function ModalFrame({ label, active = true, hiddenWhenInactive = false, returnFocus, onEscape, style, children }: ModalFrameProps) {
+export function ModalFrame({ label, active = true, hiddenWhenInactive = false, returnFocus, onEscape, children }: ModalFrameProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -56,7 +56,7 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, r
       aria-label={active ? label : undefined}
       tabIndex={-1}
       pointerEvents="box-none"
-      style={[styles.frame, style]}
+      style={styles.frame}
     >
       {children}
     </View>

@@ -5,7 +5,7 @@
  * its owner allows. Phones have their own modality (ModalFrame.tsx); only the browser's frames use this.
  */
 import type { ReactNode, RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { View } from 'react-native';
 
 export type ModalFrameProps = {
   /** The name a screen reader gives the dialog. */
@@ -18,7 +18,6 @@ export type ModalFrameProps = {
   returnFocus?: RefObject<View | null>;
   /** What Escape does; without it Escape leaves the layer open. */
   onEscape?: () => void;
-  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
