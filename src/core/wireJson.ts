@@ -257,6 +257,10 @@ class Mismatch extends Error {}
 
 // Thrown often on the rarer shapes: one object, no stack to record each time.
 const MISMATCH = new Mismatch();
+// Thrown when resuming has cost too much (nested objects that fail at every level would be walked
+// again at each one); the complete parser, linear in the text, then takes over.
+const TOO_COSTLY = new Mismatch();
+let resumesLeft = 0;
 
 const has = Object.prototype.hasOwnProperty;
 
@@ -373,12 +377,13 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
   i = after(text, i, 123);
   const base = entryTop;
   let paired = 0;
+  let indexLike = false;
   try {
     for (const key in o) {
       // Keys that look like array indexes come first in the tree, wherever they are in the text.
       if (paired === 0 && key.charCodeAt(0) <= 57 && INDEX_LIKE.test(key)) {
-        entryTop = base;
-        return entriesEnd(text, i, o, true, 0);
+        indexLike = true;
+        break;
       }
       entryStarts[entryTop++] = i;
       // The key is taken for the tree's next one when its closing quote is where that one's is.
@@ -388,16 +393,19 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
       i = propertyEnd(text, after(text, close + 1, 58), o, key);
       paired++;
     }
-    const end = blanksFrom(text, i);
-    if (text.charCodeAt(end) === 125) {
-      entryTop = base;
-      return end + 1;
+    if (!indexLike) {
+      const end = blanksFrom(text, i);
+      if (text.charCodeAt(end) === 125) {
+        entryTop = base;
+        return end + 1;
+      }
+      // More entries than keys: a key written twice.
+      entryStarts[entryTop++] = end;
     }
-    // More entries than keys: a key written twice.
-    entryStarts[entryTop++] = end;
   } catch (e) {
     if (e !== MISMATCH) throw e;
   }
+  if (indexLike) return entriesEnd(text, i, o, true, 0);
   return resumedEnd(text, o, base, paired);
 }
 
@@ -409,6 +417,7 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
  * later); a binary search on that finds where to resume.
  */
 function resumedEnd(text: string, o: Record<string, unknown>, base: number, paired: number): number {
+  if (--resumesLeft < 0) throw TOO_COSTLY;
   const keys = Object.keys(o);
   const right = (m: number) => {
     const start = entryStarts[base + m - 1];
@@ -493,6 +502,7 @@ function attachNumbers(tree: unknown, text: string): WireValue {
 /** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
 export function parseWire(text: string): WireValue {
   entryTop = 0;
+  resumesLeft = 64 + (text.length >> 6);
   let tree: unknown;
   try {
     tree = JSON.parse(text);
@@ -503,7 +513,7 @@ export function parseWire(text: string): WireValue {
   try {
     return attachNumbers(tree, text);
   } catch (e) {
-    if (e === MISMATCH || e instanceof RangeError) return parseWhole(text);
+    if (e === MISMATCH || e === TOO_COSTLY || e instanceof RangeError) return parseWhole(text);
     throw e;
   }
 }
