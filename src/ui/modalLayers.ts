@@ -109,6 +109,9 @@ function moveInList(top: Layer, event: KeyboardEvent): void {
 // Set while the entry that Back left is being restored.
 let restoringEntry = false;
 
+// Set while the navigation itself moves through history (it does so with history.go only).
+let appMoving = false;
+
 // Marks the entry below the app's first one (see installBrowserBack).
 const FIRST_ENTRY_GUARD = 'appGuard';
 
@@ -119,6 +122,11 @@ const FIRST_ENTRY_GUARD = 'appGuard';
  * hears of neither.
  */
 function onPopState(event: PopStateEvent): void {
+  if (appMoving) {
+    // The navigation moving through history after the app's own back action: not the browser's Back.
+    appMoving = false;
+    return;
+  }
   const onGuard = (event.state as Record<string, unknown> | null)?.[FIRST_ENTRY_GUARD] === true;
   if (!restoringEntry && layers.length === 0 && !onGuard) return;
   event.stopImmediatePropagation();
@@ -145,6 +153,11 @@ export function installBrowserBack(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (!restoringEntry) appMoving = true;
+    go(delta);
+  };
   const events = ['keydown', 'mousedown', 'pointerup'] as const;
   const addGuard = (event: Event) => {
     if (event instanceof KeyboardEvent && event.key === 'Escape') return;
