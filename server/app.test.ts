@@ -23,6 +23,15 @@ after(async () => {
   fs.rmSync(seedDir, { recursive: true, force: true });
 });
 
+/** Each path is refused as not found, with a JSON message. */
+async function expectNotFound(paths: string[]): Promise<void> {
+  for (const p of paths) {
+    const res = await raw('GET', p);
+    assert.equal(res.status, 404, p);
+    assert.equal(typeof JSON.parse(res.body).message, 'string', p);
+  }
+}
+
 /** A raw request, for paths and headers that fetch would normalise. */
 function raw(method: string, pathName: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
@@ -201,11 +210,7 @@ describe('media', () => {
       '/media/../server/app.ts',
       '//media/seed/blog1.jpg',
     ];
-    for (const p of attempts) {
-      const res = await raw('GET', p);
-      assert.equal(res.status, 404, p);
-      assert.equal(typeof JSON.parse(res.body).message, 'string', p);
-    }
+    await expectNotFound(attempts);
   });
 
   it('answers 404 for folders named after built-in object properties', async () => {
@@ -220,11 +225,7 @@ describe('media', () => {
       '/api/ApiUser/constructor',
       '/api/ApiUser/__proto__',
     ];
-    for (const p of attempts) {
-      const res = await raw('GET', p);
-      assert.equal(res.status, 404, p);
-      assert.equal(typeof JSON.parse(res.body).message, 'string', p);
-    }
+    await expectNotFound(attempts);
   });
 
   it('serves a member photo only by the name the server gave it', async () => {
