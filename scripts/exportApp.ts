@@ -44,7 +44,7 @@ export function exportApp({ platform, outputDir, apiBaseUrl, sourceMaps = false,
         cwd: projectRoot,
         stdio: ['ignore', 'ignore', 'inherit'],
         env: exportEnv({ ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}), TMPDIR: tmp }),
-        timeout: 300_000,
+        timeout: 600_000,
       },
     );
   } finally {
