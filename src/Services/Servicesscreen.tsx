@@ -75,7 +75,9 @@ export function Servicesscreen() {
     },
     [showMessage],
   );
-  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={(link) => handleFailure(_launchURL(link), _logLinkFailure)} />, [_launchURL]);
+  // One function for every card, so that the memoised cards are not redrawn for a new one.
+  const _openLink = useCallback((link: string) => handleFailure(_launchURL(link), _logLinkFailure), [_launchURL]);
+  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={_openLink} />, [_openLink]);
 
   return (
     <FeedScreen
