@@ -13,11 +13,11 @@ import {
   Donateform,
   Eventreportscrren,
   FullImageView,
+  Loginscreen,
   ProfileScreen,
   Registrationpage,
   Servicesscreen,
 } from './screens';
-import { Loginscreen } from './splash/loginscreen';
 import { SplashScreen } from './splash/splashscreen';
 import { Splashscrren1 } from './splash/splashscrren1';
 import { ScreenFocus } from './ui/ScreenFocus';

@@ -1,5 +1,5 @@
 /**
- * The screens after the login screen. On phones the whole app is on the device, so they are
+ * The screens after the splash screens. On phones the whole app is on the device, so they are
  * imported directly; the browser loads them in bundles of their own (screens.web.tsx).
  */
 export { Blogreport } from './Blog/BlogReport';
@@ -12,6 +12,7 @@ export { Eventreportscrren } from './Event/EventReportScrren';
 export { Servicesscreen } from './Services/Servicesscreen';
 export { Cardid } from './splash/CardId';
 export { Dashcardregistratrion } from './splash/DashCardRegistratrion';
+export { Loginscreen } from './splash/loginscreen';
 export { Registrationpage } from './splash/RegistrationPage';
 export { FullImageView } from './widget/FullImageView';
 export { ProfileScreen } from './widget/ProfileScreen';

@@ -1,6 +1,6 @@
 /**
- * In the browser the screens after the login screen come in bundles of their own, so that the
- * first screens of a launch need only a small part of the code. They are fetched while the
+ * In the browser the screens after the splash screens come in bundles of their own, so that the
+ * first screen of a launch needs only a small part of the code. They are fetched while the
  * splash screens are shown. (Phones have the whole app on the device: see screens.tsx.)
  */
 import { lazy, Suspense, type ComponentType } from 'react';
@@ -30,6 +30,7 @@ export function preloadScreens(): void {
   for (const load of loaders) void load().catch(() => undefined);
 }
 
+export const Loginscreen = lazyScreen(() => import('./splash/loginscreen').then((m) => m.Loginscreen));
 export const Bottomnavigationscreen = lazyScreen(() => import('./bottomnavigationscreen').then((m) => m.Bottomnavigationscreen));
 export const Registrationpage = lazyScreen(() => import('./splash/RegistrationPage').then((m) => m.Registrationpage));
 export const Dashboardscrren = lazyScreen(() => import('./DashBoard/dashboardscrren').then((m) => m.Dashboardscrren));
