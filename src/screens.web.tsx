@@ -1,20 +1,21 @@
 /**
- * In the browser the screens after the splash screens come in bundles of their own, so that the
- * first screen of a launch needs only a small part of the code. They are fetched while the
- * splash screens are shown. (Phones have the whole app on the device: see screens.tsx.)
+ * In the browser the screens after the splash screens come in a bundle of their own
+ * (afterSplash.ts), so that the first screen of a launch needs only a small part of the code.
+ * It is fetched while the splash screens are shown. (Phones have the whole app on the device:
+ * see screens.tsx.)
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './ui/colors';
 
-type Loader = () => Promise<ComponentType<object>>;
+type Later = typeof import('./afterSplash');
 
-const loaders: Loader[] = [];
+// The bundler keeps a fetched bundle; a failed fetch is tried again on the next call.
+const load = (): Promise<Later> => import('./afterSplash');
 
-function lazyScreen(load: Loader): ComponentType<object> {
-  loaders.push(load);
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+function lazyScreen(pick: (later: Later) => ComponentType<object>): ComponentType<object> {
+  const Lazy = lazy(() => load().then((later) => ({ default: pick(later) })));
   function Screen(props: object) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
@@ -25,26 +26,24 @@ function lazyScreen(load: Loader): ComponentType<object> {
   return Screen;
 }
 
-/** Starts fetching every lazily loaded screen; each load is fetched once. */
+/** Starts fetching the later screens. */
 export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+  void load().catch(() => undefined);
 }
 
-export const Loginscreen = lazyScreen(() => import('./splash/loginscreen').then((m) => m.Loginscreen));
-export const Bottomnavigationscreen = lazyScreen(() => import('./bottomnavigationscreen').then((m) => m.Bottomnavigationscreen));
-export const Registrationpage = lazyScreen(() => import('./splash/RegistrationPage').then((m) => m.Registrationpage));
-export const Dashboardscrren = lazyScreen(() => import('./DashBoard/dashboardscrren').then((m) => m.Dashboardscrren));
-export const Dashcardregistratrion = lazyScreen(() => import('./splash/DashCardRegistratrion').then((m) => m.Dashcardregistratrion));
-export const Cardid = lazyScreen(() => import('./splash/CardId').then((m) => m.Cardid));
-export const Donateform = lazyScreen(() => import('./Dontae/donateform').then((m) => m.Donateform));
-export const ContactScreen = lazyScreen(() => import('./ContactScreen').then((m) => m.ContactScreen));
-export const Changepasswordscrren = lazyScreen(() => import('./ChangepasswordScrren').then((m) => m.Changepasswordscrren));
-export const ProfileScreen = lazyScreen(() => import('./widget/ProfileScreen').then((m) => m.ProfileScreen));
-export const Blogreport = lazyScreen(() => import('./Blog/BlogReport').then((m) => m.Blogreport));
-export const Eventreportscrren = lazyScreen(() => import('./Event/EventReportScrren').then((m) => m.Eventreportscrren));
-export const Servicesscreen = lazyScreen(() => import('./Services/Servicesscreen').then((m) => m.Servicesscreen));
-export const FullImageView = lazyScreen(
-  () => import('./widget/FullImageView').then((m) => m.FullImageView) as Promise<ComponentType<object>>,
-);
+export const Loginscreen = lazyScreen((m) => m.Loginscreen);
+export const Bottomnavigationscreen = lazyScreen((m) => m.Bottomnavigationscreen);
+export const Registrationpage = lazyScreen((m) => m.Registrationpage);
+export const Dashboardscrren = lazyScreen((m) => m.Dashboardscrren);
+export const Dashcardregistratrion = lazyScreen((m) => m.Dashcardregistratrion);
+export const Cardid = lazyScreen((m) => m.Cardid);
+export const Donateform = lazyScreen((m) => m.Donateform);
+export const ContactScreen = lazyScreen((m) => m.ContactScreen);
+export const Changepasswordscrren = lazyScreen((m) => m.Changepasswordscrren);
+export const ProfileScreen = lazyScreen((m) => m.ProfileScreen);
+export const Blogreport = lazyScreen((m) => m.Blogreport);
+export const Eventreportscrren = lazyScreen((m) => m.Eventreportscrren);
+export const Servicesscreen = lazyScreen((m) => m.Servicesscreen);
+export const FullImageView = lazyScreen((m) => m.FullImageView as ComponentType<object>);
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -12,10 +12,11 @@ import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platfor
 import { getPreferences } from '../platform/preferences';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
-import { showMessageDialog, useDialogs, type DialogHandle } from '../ui/dialogs';
+import { useDialogs, type DialogHandle } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
 import { linkKeys } from '../ui/linkKeys';
+import { showMessageDialog } from '../ui/messageDialog';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';

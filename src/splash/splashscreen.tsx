@@ -16,8 +16,6 @@ export function SplashScreen() {
   const _animation = useFadeIn();
 
   useEffect(() => {
-    // The logo is up: fetch the rest of the app while the splash screens are shown.
-    preloadScreens();
     const timer = setTimeout(() => {
       if (navigation.isFocused()) navigation.replace('Splashscrren1');
     }, SPLASH_MS);
@@ -29,6 +27,9 @@ export function SplashScreen() {
       <Animated.Image
         source={LOGO}
         accessibilityLabel="NRV NGO logo"
+        // Once the logo is in (or cannot be), the rest of the app is fetched while the splash screens are shown.
+        onLoad={preloadScreens}
+        onError={preloadScreens}
         resizeMode="contain"
         style={[styles.logo, { opacity: _animation }]}
       />

@@ -3,10 +3,11 @@
  * when the dialog closes. Drawn through Paper's Portal above every screen.
  */
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { ModalFrame, useBrowserBack } from './ModalFrame';
+import { DialogView } from './overlays';
 
 export type DialogHandle<T> = {
   /** The value the dialog was closed with; undefined when dismissed by a tap outside. */
@@ -27,7 +28,7 @@ export type DialogOptions = {
 };
 
 type Entry = { id: number; render: (close: (value?: unknown) => void) => ReactNode; options: DialogOptions; close: (value?: unknown) => void };
-type OpenDialog = <T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions) => DialogHandle<T>;
+export type OpenDialog = <T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions) => DialogHandle<T>;
 
 const DialogContext = createContext<OpenDialog | null>(null);
 
@@ -65,16 +66,15 @@ export function DialogHost({ children }: { children: ReactNode }) {
           const backCloses = entry.options.backCloses ?? entry.options.dismissable;
           return (
             <ModalFrame key={entry.id} label={entry.options.label} onEscape={backCloses ? () => entry.close() : undefined}>
-              <Dialog
-                visible
+              <DialogView
                 dismissable={entry.options.dismissable}
-                dismissableBackButton={backCloses}
+                backCloses={backCloses}
                 onDismiss={() => entry.close()}
-                style={[styles.dialog, entry.options.style]}
+                style={entry.options.style}
                 testID={entry.options.testID}
               >
                 {entry.render(entry.close)}
-              </Dialog>
+              </DialogView>
             </ModalFrame>
           );
         })}
@@ -83,32 +83,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // Paper keeps the dialog between the status bar and the navigation bar; a dialog taller than that
-  // (a phone held sideways) shrinks to fit, and a scrolling part inside it keeps its buttons on screen.
-  dialog: { flexShrink: 1 },
-});
-
 export function useDialogs(): OpenDialog {
   const open = useContext(DialogContext);
   if (!open) throw new Error('useDialogs must be called inside DialogHost');
   return open;
-}
-
-/** A dialog with a title, a text and one "OK" button; a tap outside also closes it. */
-export function showMessageDialog(open: OpenDialog, title: string, text: string): DialogHandle<void> {
-  return open<void>(
-    (close) => (
-      <>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close()}>OK</Button>
-        </Dialog.Actions>
-      </>
-    ),
-    { label: title, dismissable: true },
-  );
 }

@@ -1,7 +1,8 @@
 /** Message bars: one at a time at the bottom of the screen, queued, 4 seconds unless said otherwise. */
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
+
+import { MessageBarView } from './overlays';
 
 export const MESSAGE_BAR_MS = 4000;
 
@@ -27,11 +28,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
       {current ? (
         // In a portal of its own, opened after any dialog, so that a bar shows above dialogs too.
         <Portal>
-          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            <Snackbar key={current.id} visible onDismiss={dismiss} duration={current.durationMs} accessibilityLiveRegion="polite">
-              {current.text}
-            </Snackbar>
-          </View>
+          <MessageBarView key={current.id} text={current.text} durationMs={current.durationMs} onDismiss={dismiss} />
         </Portal>
       ) : null}
     </MessageBarContext.Provider>

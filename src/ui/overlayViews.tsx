@@ -1,0 +1,46 @@
+/** The Paper pieces that draw a dialog and a message bar, apart from the hosts that keep them. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Snackbar } from 'react-native-paper';
+
+export type DialogViewProps = {
+  dismissable: boolean;
+  backCloses: boolean;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+export function DialogView({ dismissable, backCloses, onDismiss, style, testID, children }: DialogViewProps) {
+  return (
+    <Dialog
+      visible
+      dismissable={dismissable}
+      dismissableBackButton={backCloses}
+      onDismiss={onDismiss}
+      style={[styles.dialog, style]}
+      testID={testID}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+export type MessageBarViewProps = { text: string; durationMs: number; onDismiss: () => void };
+
+export function MessageBarView({ text, durationMs, onDismiss }: MessageBarViewProps) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Snackbar visible onDismiss={onDismiss} duration={durationMs} accessibilityLiveRegion="polite">
+        {text}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Paper keeps the dialog between the status bar and the navigation bar; a dialog taller than that
+  // (a phone held sideways) shrinks to fit, and a scrolling part inside it keeps its buttons on screen.
+  dialog: { flexShrink: 1 },
+});

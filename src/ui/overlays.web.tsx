@@ -1,0 +1,28 @@
+/**
+ * In the browser the Paper pieces of dialogs and message bars come with the later screens
+ * (afterSplash.ts): the first screen shows neither.
+ */
+import { lazy, Suspense } from 'react';
+
+import type { DialogViewProps, MessageBarViewProps } from './overlayViews';
+
+const load = () => import('../afterSplash');
+
+const LazyDialog = lazy(() => load().then((m) => ({ default: m.DialogView })));
+const LazyMessageBar = lazy(() => load().then((m) => ({ default: m.MessageBarView })));
+
+export function DialogView(props: DialogViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyDialog {...props} />
+    </Suspense>
+  );
+}
+
+export function MessageBarView(props: MessageBarViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMessageBar {...props} />
+    </Suspense>
+  );
+}
