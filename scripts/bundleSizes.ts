@@ -18,18 +18,29 @@ export function androidSizes(exportDir: string): AndroidSizes {
   return { bytecode, assets, payload: bytecode + assets };
 }
 
-export function webScripts(exportDir: string): { folder: string; main: string; later: string[] } {
+const SCRIPT_SRC = /<script\b[^>]*\bsrc="([^"]+)"/g;
+
+/**
+ * The web export's scripts: those its page loads before the app starts (`first`: what the first
+ * screen waits for, a bundle of shared code included) and those fetched later.
+ */
+export function webScripts(exportDir: string): { folder: string; first: string[]; later: string[] } {
   const folder = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const main = scripts.find((name) => /^(index|main|entry)-.*\.js$/.test(name));
-  if (!main) throw new Error(`no main bundle in ${folder}`);
-  return { folder, main, later: scripts.filter((name) => name !== main) };
+  const page = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const first = [...page.matchAll(SCRIPT_SRC)].map((match) => {
+    const file = path.join(exportDir, decodeURI(match[1]));
+    if (path.dirname(file) !== folder) throw new Error(`the page loads a script from elsewhere: ${match[1]}`);
+    return path.basename(file);
+  });
+  if (first.length === 0) throw new Error(`no script in ${exportDir}/index.html`);
+  const later = readdirSync(folder).filter((name) => name.endsWith('.js') && !first.includes(name));
+  return { folder, first, later };
 }
 
 export const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The web export's main JavaScript (what the first screen waits for), gzip -9 bytes. */
-export function webMainGzip(exportDir: string): number {
-  const { folder, main } = webScripts(exportDir);
-  return gzipBytes(path.join(folder, main));
+/** What the web export's page loads before the first screen, gzip -9 bytes, each script on its own. */
+export function webFirstGzip(exportDir: string): number {
+  const { folder, first } = webScripts(exportDir);
+  return first.reduce((sum, name) => sum + gzipBytes(path.join(folder, name)), 0);
 }

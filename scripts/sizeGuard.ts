@@ -10,14 +10,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportBlankApp, makeBlankApp } from './blankApp';
-import { androidSizes, webMainGzip } from './bundleSizes';
+import { androidSizes, webFirstGzip } from './bundleSizes';
 import { exportApp } from './exportApp';
 
-export const SIZE_GOALS = { androidPayload: 2.5, webMainGzip: 2.5 };
+export const SIZE_GOALS = { androidPayload: 2.5, webFirstGzip: 2.5 };
 
 // Where CI stops: the goal once it is met; until then the ratio measured when the guard came in,
 // so that the app cannot grow further while the goal is worked towards.
-const LIMITS = { androidPayload: 3.25, webMainGzip: 3.1 };
+const LIMITS = { androidPayload: 3.2, webFirstGzip: SIZE_GOALS.webFirstGzip };
 
 type Check = { name: string; app: number; blank: number; goal: number; limit: number };
 
@@ -48,11 +48,11 @@ function main(): number {
         limit: LIMITS.androidPayload,
       },
       {
-        name: 'Browser main JavaScript, gzip -9',
-        app: webMainGzip(webDir),
-        blank: webMainGzip(path.join(work, 'blank-web')),
-        goal: SIZE_GOALS.webMainGzip,
-        limit: LIMITS.webMainGzip,
+        name: 'Browser JavaScript before the first screen, gzip -9',
+        app: webFirstGzip(webDir),
+        blank: webFirstGzip(path.join(work, 'blank-web')),
+        goal: SIZE_GOALS.webFirstGzip,
+        limit: LIMITS.webFirstGzip,
       },
     ];
     let failed = 0;
