@@ -19,11 +19,14 @@ const PICTURE = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceho
 
 /** Chooses "Choose from Gallery" in the open picture-source sheet by keyboard and gives it the picture. */
 async function pickFromGallery(page: Page, key: 'Enter' | 'Space'): Promise<void> {
+  // Playwright takes over the file chooser only a moment after it is asked to, without saying when;
+  // a chooser opened before that is Chromium's own, which without a window is cancelled at once.
+  // Enter opens it on the key going down, so asking only just before the key is too late.
+  const chooser = page.waitForEvent('filechooser');
   await expectModal(page, 'Picture source');
   await expectFocus(page, 'button', 'Take Photo');
   await page.keyboard.press('Tab');
   await expectFocus(page, 'button', 'Choose from Gallery');
-  const chooser = page.waitForEvent('filechooser');
   await page.keyboard.press(key);
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByRole('dialog', { name: 'Picture source' })).toHaveCount(0);
@@ -105,9 +108,7 @@ test.describe('signing in', () => {
   });
 });
 
-// These two flows are not yet steady: on a loaded machine focus is not always where they expect it
-// after the picture sheet and after the outcome dialog closes.
-test.fixme('a donation by keyboard: the form, the picture sheet, Save and the new shell', async ({ page }) => {
+test('a donation by keyboard: the form, the picture sheet, Save and the new shell', async ({ page }) => {
   const member = await registerThroughApi('Imran Sheikh');
   await signInByKeyboard(page, member);
   await tabTo(page, 'Donate');
@@ -133,7 +134,7 @@ test.fixme('a donation by keyboard: the form, the picture sheet, Save and the ne
   await expect(page.getByTestId('Bottomnavigationscreen').last()).toBeVisible();
 });
 
-test.fixme('registration by keyboard: the calendar and both lists, then the outcome dialog', async ({ page }) => {
+test('registration by keyboard: the calendar and both lists, then the outcome dialog', async ({ page }) => {
   await openToLogin(page);
   await tabTo(page, 'Register here');
   await page.keyboard.press('Enter');
@@ -144,8 +145,9 @@ test.fixme('registration by keyboard: the calendar and both lists, then the outc
 
   await tabTo(page, 'Choose photo');
   await page.keyboard.press('Enter');
-  await pickFromGallery(page, 'Space');
+  await pickFromGallery(page, 'Enter');
   await expect(page.getByRole('img', { name: 'Member photo' })).toBeVisible();
+  await expectFocus(page, 'button', 'Choose photo');
 
   await typeInto(page, 'Your Name *', 'Sunita Devi');
   await typeInto(page, 'Your Father Name *', 'Mohan Lal');

@@ -6,17 +6,35 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canFocus, CURRENT_ENTRY, installBrowserBack, pushLayer, removeLayer, tabbables, type ModalFrameProps } from './modalLayers';
+import {
+  canFocus,
+  CURRENT_ENTRY,
+  focusOrigin,
+  installBrowserBack,
+  pushLayer,
+  rememberFocus,
+  removeLayer,
+  tabbables,
+  type ModalFrameProps,
+} from './modalLayers';
+
+rememberFocus();
 
 // Paper's backdrop is a button under the dialog: a tap outside still closes, Escape stands in for it on the keyboard.
 const BACKDROP = '[data-testid$="-backdrop"]';
 
+/** Whether focus is on a control inside the frame (not on the frame itself, which holds it only while empty). */
+function focusedInside(frame: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== frame && frame.contains(active);
+}
+
 function focusInto(frame: HTMLElement, remembered: Element | null): void {
-  if (frame.contains(document.activeElement)) return;
   for (const backdrop of Array.from(frame.querySelectorAll<HTMLElement>(BACKDROP))) backdrop.tabIndex = -1;
+  if (focusedInside(frame)) return;
   const target = canFocus(remembered) && frame.contains(remembered) ? remembered : (frame.querySelector(`[data-testid="${CURRENT_ENTRY}"]`) ?? tabbables(frame)[0]);
   if (canFocus(target)) target.focus();
-  else frame.focus();
+  else if (document.activeElement !== frame) frame.focus();
 }
 
 export function ModalFrame({ label, active = true, hiddenWhenInactive = false, returnFocus, onEscape, children }: ModalFrameProps) {
@@ -33,13 +51,20 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, r
     if (!frame) return undefined;
     frame.inert = !active && hiddenWhenInactive;
     if (!active) return undefined;
-    const opener = document.activeElement;
+    const opener = focusOrigin();
     const given = returnFocus?.current as unknown as HTMLElement | null | undefined;
     const layer = { element: frame, onEscape: escape.current && (() => escape.current?.()) };
     pushLayer(layer);
     focusInto(frame, lastInside.current);
+    // A dialog whose code is still loading draws its content a moment later: focus follows it in.
+    const content = new MutationObserver(() => {
+      if (document.activeElement === frame) focusInto(frame, null);
+      if (focusedInside(frame)) content.disconnect();
+    });
+    if (!focusedInside(frame)) content.observe(frame, { childList: true, subtree: true });
     return () => {
-      lastInside.current = frame.contains(document.activeElement) ? document.activeElement : null;
+      content.disconnect();
+      lastInside.current = focusedInside(frame) ? document.activeElement : null;
       removeLayer(layer);
       if (frame.contains(document.activeElement) || !frame.isConnected || document.activeElement === document.body) {
         const target = given ? (tabbables(given)[0] ?? given) : opener;

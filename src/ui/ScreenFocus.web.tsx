@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { canFocus, layerOpen } from './modalLayers';
+import { canFocus, focusOrigin, layerOpen } from './modalLayers';
 
 // A screen loaded on demand draws its title a moment after it is shown: look again, for up to 3 s.
 const LOOK_EVERY_MS = 50;
@@ -38,7 +38,7 @@ export function ScreenFocus() {
     return root.addListener('state', () => {
       const next = root.getCurrentRoute()?.key;
       if (next === shown) return;
-      if (shown) openers.set(shown, document.activeElement);
+      if (shown) openers.set(shown, focusOrigin());
       shown = next;
       const opener = (next && openers.get(next)) || null;
       if (next && openers.has(next)) openers.delete(next);

@@ -84,7 +84,8 @@ function onKeyDown(event: KeyboardEvent): void {
     event.preventDefault();
     return;
   }
-  const leaving = !isInside(top, current) || (event.shiftKey ? current === first : current === last);
+  // The frame itself holds focus only until its content is drawn; it comes before all of it.
+  const leaving = !isInside(top, current) || current === top.element || (event.shiftKey ? current === first : current === last);
   if (!leaving) return;
   event.preventDefault();
   (event.shiftKey ? last : first).focus();
@@ -188,9 +189,31 @@ export function removeLayer(layer: Layer): void {
   if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
 }
 
-/** Whether focus can be given to `element` now: still in the page, shown and not inert. */
+/** Whether focus can be given to `element` now: still in the page, shown, enabled and not inert. */
 export function canFocus(element: Element | null): element is HTMLElement {
   return (
-    element instanceof HTMLElement && element.isConnected && !element.closest('[inert]') && element.getClientRects().length > 0
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    !(element as HTMLButtonElement).disabled &&
+    !element.closest('[inert]') &&
+    element.getClientRects().length > 0
   );
+}
+
+// The element that focus last went to. A button that turns busy is disabled, and the browser drops
+// its focus to the page before the dialog or screen it leads to is shown.
+let lastFocused: Element | null = null;
+let remembering = false;
+
+/** Starts keeping track of focus; called once in the browser, before anything can take focus. */
+export function rememberFocus(): void {
+  if (remembering) return;
+  remembering = true;
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+}
+
+/** Where focus is, or where it last was while the page itself has it: what a dialog or screen was opened from. */
+export function focusOrigin(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : lastFocused;
 }
