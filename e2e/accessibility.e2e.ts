@@ -13,14 +13,11 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 /**
  * Findings that are not the app's to fix, printed and not failed: white text on the fixed brand green of
  * the logout dialog's OK button, and the calendar library's row of day names, an adjustable control for
- * paging months on the phone that the web renders as a slider without a name or value. The calendar,
- * now that axe sees it as the one open dialog, also gives contrast findings: white on the brand orange of
- * its header and chosen day, and its dimmed days; they are printed until its colours are reworked.
+ * paging months on the phone that the web renders as a slider without a name or value.
  */
 const KNOWN_FINDINGS = [
   /^logout dialog: \[serious\] color-contrast .* at <div dir="auto"[^>]*>OK<\/div>$/,
-  /^calendar: \[serious\] color-contrast /,
-  /^calendar: \[(serious|critical)\] (aria-input-field-name|aria-required-attr) .* data-testid="calendar\.header">$/,
+  /^calendar[^:]*: \[(serious|critical)\] (aria-input-field-name|aria-required-attr) .* data-testid="calendar\.header">$/,
 ];
 
 /** axe's violations of the page as it stands; the minor and moderate ones are printed, the others returned. */
@@ -133,6 +130,11 @@ test('registration form', async ({ page }) => {
   const calendar = page.getByTestId('ModernCustomCalendar');
   await expect(calendar).toBeVisible();
   await audit(page, 'calendar');
+  // The chosen day has colours of its own; the grid opens on today's month, so today is in it too.
+  const tenth = calendar.getByRole('button', { name: / 10 \w+ \d{4}$/ });
+  await tenth.click();
+  await expect(calendar.getByRole('heading', { name: /^10 / })).toBeVisible();
+  await audit(page, 'calendar, a day chosen');
 });
 
 test('the shell: the four tabs and the open drawer', async ({ page }) => {

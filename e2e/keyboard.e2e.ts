@@ -184,6 +184,8 @@ test('registration by keyboard: the calendar and both lists, then the outcome di
   await expectFocus(page, 'button', 'Month: March');
   await tabTo(page, 'Monday 5 March 1951');
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '05 MONDAY March' })).toBeVisible();
+  await expectFocus(page, 'button', 'Monday 5 March 1951');
   await tabTo(page, 'OK');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);

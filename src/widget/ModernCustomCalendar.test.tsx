@@ -60,6 +60,14 @@ test('a tapped day is the result, as a calendar day at midnight UTC, even after 
   expect(close).toHaveBeenCalledWith(new Date(Date.UTC(2024, 2, 10)));
 });
 
+test('choosing a day keeps every day of the grid in place, so that focus stays on the chosen one', () => {
+  openAt(new Date(2024, 2, 15));
+  const before = screen.getAllByRole('button').filter((element) => / 2024$/.test(element.props.accessibilityLabel));
+  expect(before).toHaveLength(42);
+  fireEvent.press(day('Sunday 10 March 2024'));
+  for (const element of before) expect(screen.getByLabelText(element.props.accessibilityLabel)).toBe(element);
+});
+
 test('a grey day of the next month is selected while the grid stays on its month', () => {
   const close = openAt(new Date(2024, 2, 15));
   fireEvent.press(day('Monday 1 April 2024'));

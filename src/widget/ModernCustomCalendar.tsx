@@ -2,7 +2,7 @@
  * The date picker dialog: a header about the day in focus, month and year lists, a month grid
  * and CANCEL / OK. Its result is the tapped calendar day at midnight UTC, or nothing.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Card } from 'react-native-paper';
@@ -14,9 +14,12 @@ import type { DialogOptions } from '../ui/dialogs';
 
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-01-01';
-const WEEKEND_RED = colors.brightRed;
-const SELECTED_ORANGE = colors.deepOrange;
+// Text keeps 4.5:1 against what it is drawn on: dark on the brand orange (5.8:1) and on today's
+// light orange, white on a darker orange for the chosen day (5.2:1), the weekend red at 5:1 on white.
+const WEEKEND_RED = colors.red;
+const SELECTED_ORANGE = '#C43E00';
 const TODAY_ORANGE = colors.lightOrange;
+const ON_ORANGE = colors.grey900;
 
 type Props = { close: (day?: Date) => void };
 
@@ -86,39 +89,7 @@ export function ModernCustomCalendar({ close }: Props) {
   const selectedText = selected
     ? dayText(selected.getUTCFullYear(), selected.getUTCMonth() + 1, selected.getUTCDate())
     : undefined;
-
-  const GridDay = useMemo(
-    () =>
-      function GridDay({ date, state, onPress }: { date?: DateData; state?: string; onPress?: (d?: DateData) => void }) {
-        if (!date) return null;
-        const inRange = date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
-        const inMonth = date.year === year && date.month === month;
-        const isSelected = date.dateString === selectedText;
-        const isToday = state === 'today';
-        const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
-        const weekend = weekday === 0 || weekday === 6;
-        const textStyle = [
-          styles.dayText,
-          !inRange ? styles.outOfRange : !inMonth ? styles.otherMonth : weekend ? styles.weekend : null,
-          isToday && styles.todayText,
-          isSelected && styles.selectedText,
-        ];
-        const label = formatPattern(new Date(Date.UTC(date.year, date.month - 1, date.day)), 'EEEE d MMMM yyyy', true);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected, disabled: !inRange }}
-            disabled={!inRange}
-            onPress={() => onPress?.(date)}
-            style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
-          >
-            <Text style={textStyle}>{date.day}</Text>
-          </Pressable>
-        );
-      },
-    [year, month, selectedText],
-  );
+  const grid = useMemo(() => ({ year, month, selectedText }), [year, month, selectedText]);
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { width: Math.min(window.width - 32, 440) }]} bounces={false}>
@@ -146,23 +117,25 @@ export function ModernCustomCalendar({ close }: Props) {
         />
       </View>
       <Card style={styles.card} elevation={5} mode="elevated">
-        <Calendar
-          testID="calendar"
-          initialDate={dayText(year, month, focused.getDate())}
-          minDate={FIRST_DAY}
-          maxDate={LAST_DAY}
-          disableMonthChange
-          enableSwipeMonths
-          hideArrows
-          renderHeader={() => null}
-          onPressArrowLeft={(back) => (year > 1900 || month > 1 ? back() : undefined)}
-          onPressArrowRight={(forward) => (year < 2100 ? forward() : undefined)}
-          onDayPress={onDayPress}
-          onMonthChange={onMonthChange}
-          dayComponent={GridDay}
-          theme={calendarTheme}
-          style={styles.grid}
-        />
+        <GridContext.Provider value={grid}>
+          <Calendar
+            testID="calendar"
+            initialDate={dayText(year, month, focused.getDate())}
+            minDate={FIRST_DAY}
+            maxDate={LAST_DAY}
+            disableMonthChange
+            enableSwipeMonths
+            hideArrows
+            renderHeader={() => null}
+            onPressArrowLeft={(back) => (year > 1900 || month > 1 ? back() : undefined)}
+            onPressArrowRight={(forward) => (year < 2100 ? forward() : undefined)}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+            dayComponent={GridDay}
+            theme={calendarTheme}
+            style={styles.grid}
+          />
+        </GridContext.Provider>
       </Card>
       <View style={styles.buttons}>
         <Button
@@ -177,7 +150,7 @@ export function ModernCustomCalendar({ close }: Props) {
         <Button
           mode="contained"
           buttonColor={colors.brandOrange}
-          textColor={colors.white}
+          textColor={ON_ORANGE}
           style={styles.button}
           onPress={() => close(selected)}
           accessibilityLabel="OK"
@@ -186,6 +159,44 @@ export function ModernCustomCalendar({ close }: Props) {
         </Button>
       </View>
     </ScrollView>
+  );
+}
+
+/** The month the grid shows and the chosen day, for its days. */
+type GridState = { year: number; month: number; selectedText?: string };
+const GridContext = createContext<GridState>({ year: 0, month: 0 });
+
+/**
+ * One day of the grid. Its type stays the same from render to render, so choosing a day keeps every
+ * day's element, and keyboard focus stays on the day that was chosen.
+ */
+function GridDay({ date, state, onPress }: { date?: DateData; state?: string; onPress?: (d?: DateData) => void }) {
+  const { year, month, selectedText } = useContext(GridContext);
+  if (!date) return null;
+  const inRange = date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
+  const inMonth = date.year === year && date.month === month;
+  const isSelected = date.dateString === selectedText;
+  const isToday = state === 'today';
+  const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
+  const weekend = weekday === 0 || weekday === 6;
+  const textStyle = [
+    styles.dayText,
+    !inRange ? styles.outOfRange : !inMonth ? styles.otherMonth : weekend ? styles.weekend : null,
+    isToday && styles.todayText,
+    isSelected && styles.selectedText,
+  ];
+  const label = formatPattern(new Date(Date.UTC(date.year, date.month - 1, date.day)), 'EEEE d MMMM yyyy', true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected, disabled: !inRange }}
+      disabled={!inRange}
+      onPress={() => onPress?.(date)}
+      style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
+    >
+      <Text style={textStyle}>{date.day}</Text>
+    </Pressable>
   );
 }
 
@@ -211,9 +222,9 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignItems: 'center',
   },
-  headerDay: { fontSize: 48, fontWeight: '700', color: colors.white, lineHeight: 56 },
-  headerWeekday: { fontSize: 16, color: 'rgba(255,255,255,0.8)', letterSpacing: 1 },
-  headerMonth: { fontSize: 20, color: colors.white, marginTop: 2 },
+  headerDay: { fontSize: 48, fontWeight: '700', color: ON_ORANGE, lineHeight: 56 },
+  headerWeekday: { fontSize: 16, color: ON_ORANGE, letterSpacing: 1 },
+  headerMonth: { fontSize: 20, color: ON_ORANGE, marginTop: 2 },
   lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10, marginHorizontal: 16 },
   list: { flex: 1 },
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: colors.white },
@@ -221,10 +232,10 @@ const styles = StyleSheet.create({
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 15, color: colors.grey900 },
   weekend: { color: WEEKEND_RED },
-  otherMonth: { color: colors.grey500 },
+  otherMonth: { color: colors.grey600 },
   outOfRange: { color: colors.grey300 },
   today: { backgroundColor: TODAY_ORANGE },
-  todayText: { color: colors.cream, fontWeight: '700' },
+  todayText: { color: ON_ORANGE, fontWeight: '700' },
   selected: { backgroundColor: SELECTED_ORANGE },
   selectedText: { color: colors.white, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
