@@ -182,11 +182,25 @@ test('registration by keyboard: the calendar and both lists, then the outcome di
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expectFocus(page, 'button', 'Month: March');
-  await tabTo(page, 'Monday 5 March 1951');
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: '05 MONDAY March' })).toBeVisible();
+  // The grid is one Tab stop, the day in focus; the arrow and page keys move it, and the header with it.
+  await tabTo(page, / March 1951$/, 'Tab', 2);
+  await page.keyboard.press('PageUp');
+  await expectFocus(page, 'button', / February 1951$/);
+  await page.keyboard.press('PageDown');
+  await expectFocus(page, 'button', / March 1951$/);
+  const start = Number(/ (\d+) March 1951$/.exec((await focused(page)).name)?.[1]);
+  const weeks = Math.trunc((start - 5) / 7);
+  const days = start - 5 - 7 * weeks;
+  for (let i = 0; i < Math.abs(weeks); i += 1) await page.keyboard.press(weeks > 0 ? 'ArrowUp' : 'ArrowDown');
+  for (let i = 0; i < Math.abs(days); i += 1) await page.keyboard.press(days > 0 ? 'ArrowLeft' : 'ArrowRight');
   await expectFocus(page, 'button', 'Monday 5 March 1951');
-  await tabTo(page, 'OK');
+  await expect(page.getByRole('heading', { name: '05 MONDAY March' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'button', 'Monday 5 March 1951');
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'button', 'CANCEL');
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'button', 'OK');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // The field names the chosen date (the browser drops a value).

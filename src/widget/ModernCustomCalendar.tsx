@@ -2,8 +2,8 @@
  * The date picker dialog: a header about the day in focus, month and year lists, a month grid
  * and CANCEL / OK. Its result is the tapped calendar day at midnight UTC, or nothing.
  */
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Card } from 'react-native-paper';
 
@@ -33,6 +33,40 @@ export function clampedDay(year: number, month: number, day: number): Date {
   date.setFullYear(year, month - 1, Math.min(day, daysInMonth(year, month)));
   date.setHours(0, 0, 0, 0);
   return date;
+}
+
+const dateText = (date: Date) => dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+const withinRange = (text: string) => (text < FIRST_DAY ? FIRST_DAY : text > LAST_DAY ? LAST_DAY : text);
+const localDay = (text: string) => clampedDay(Number(text.slice(0, 4)), Number(text.slice(5, 7)), Number(text.slice(8, 10)));
+
+/** The month `months` after (or before) the given one, as its year and month. */
+function shiftMonth(year: number, month: number, months: number): [number, number] {
+  const index = year * 12 + month - 1 + months;
+  return [Math.floor(index / 12), (index % 12) + 1];
+}
+
+/**
+ * Where a key moves the grid's focus from `from` (a local day), as in a date picker dialog: the arrows by a
+ * day or a week, Home and End to the week's Sunday and Saturday, Page Up and Page Down by a month
+ * (with Shift by a year, the day kept where the month has it). Nothing for other keys; never out of range.
+ */
+export function dayForKey(from: Date, key: string, shift = false): Date | undefined {
+  const year = from.getFullYear();
+  const month = from.getMonth() + 1;
+  const day = from.getDate();
+  const weekday = from.getDay();
+  const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7, Home: -weekday, End: 6 - weekday };
+  let next: Date;
+  if (key in steps) {
+    next = new Date(year, month - 1, day + steps[key]);
+  } else if (key === 'PageUp' || key === 'PageDown') {
+    const [y, m] = shiftMonth(year, month, (key === 'PageUp' ? -1 : 1) * (shift ? 12 : 1));
+    next = clampedDay(y, m, day);
+  } else {
+    return undefined;
+  }
+  const text = dateText(next);
+  return text === withinRange(text) ? next : localDay(withinRange(text));
 }
 
 const MONTHS: readonly DropDownEntry<number>[] = Array.from({ length: 12 }, (_, i) => ({
@@ -89,7 +123,26 @@ export function ModernCustomCalendar({ close }: Props) {
   const selectedText = selected
     ? dayText(selected.getUTCFullYear(), selected.getUTCMonth() + 1, selected.getUTCDate())
     : undefined;
-  const grid = useMemo(() => ({ year, month, selectedText }), [year, month, selectedText]);
+  // Set when a key moves the focus to a day: that day takes the browser's focus once it is drawn.
+  const focusDayRef = useRef<string | undefined>(undefined);
+  const onDayKey = useCallback((day: DateData, key: string, shift: boolean) => {
+    const next = dayForKey(clampedDay(day.year, day.month, day.day), key, shift);
+    if (!next) return false;
+    focusDayRef.current = dateText(next);
+    setFocused(next);
+    return true;
+  }, []);
+  const takesFocus = useCallback((day: string) => {
+    if (focusDayRef.current !== day) return false;
+    focusDayRef.current = undefined;
+    return true;
+  }, []);
+  // The one day of the grid that Tab stops at: the day in focus.
+  const tabStop = withinRange(dayText(year, month, focused.getDate()));
+  const grid = useMemo(
+    () => ({ year, month, selectedText, tabStop, onDayKey, takesFocus }),
+    [year, month, selectedText, tabStop, onDayKey, takesFocus],
+  );
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { width: Math.min(window.width - 32, 440) }]} bounces={false}>
@@ -120,7 +173,7 @@ export function ModernCustomCalendar({ close }: Props) {
         <GridContext.Provider value={grid}>
           <Calendar
             testID="calendar"
-            initialDate={dayText(year, month, focused.getDate())}
+            initialDate={dayText(year, month, 1)}
             minDate={FIRST_DAY}
             maxDate={LAST_DAY}
             disableMonthChange
@@ -162,16 +215,45 @@ export function ModernCustomCalendar({ close }: Props) {
   );
 }
 
-/** The month the grid shows and the chosen day, for its days. */
-type GridState = { year: number; month: number; selectedText?: string };
-const GridContext = createContext<GridState>({ year: 0, month: 0 });
+/** What the grid's days need of the picker: the month shown, the chosen day, and the keyboard's focus. */
+type GridState = {
+  year: number;
+  month: number;
+  selectedText?: string;
+  tabStop: string;
+  onDayKey: (day: DateData, key: string, shift: boolean) => boolean;
+  /** Whether a key has just moved the focus to this day, which takes it now. */
+  takesFocus: (day: string) => boolean;
+};
+const GridContext = createContext<GridState>({ year: 0, month: 0, tabStop: '', onDayKey: () => false, takesFocus: () => false });
+
+type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
+
+/**
+ * In the browser the grid is one Tab stop, the day in focus, and the arrow and page keys move between
+ * days. Phones keep every day in reach of TalkBack and have no such keys.
+ */
+function keyProps(date: DateData, tabStop: boolean, onDayKey: GridState['onDayKey']): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    tabIndex: tabStop ? 0 : -1,
+    onKeyDown: (event: KeyEvent) => {
+      if (onDayKey(date, event.key, event.shiftKey)) event.preventDefault();
+    },
+  };
+}
 
 /**
  * One day of the grid. Its type stays the same from render to render, so choosing a day keeps every
  * day's element, and keyboard focus stays on the day that was chosen.
  */
 function GridDay({ date, state, onPress }: { date?: DateData; state?: string; onPress?: (d?: DateData) => void }) {
-  const { year, month, selectedText } = useContext(GridContext);
+  const { year, month, selectedText, tabStop, onDayKey, takesFocus } = useContext(GridContext);
+  const element = useRef<View>(null);
+  const dateString = date?.dateString;
+  useEffect(() => {
+    if (dateString && takesFocus(dateString)) element.current?.focus();
+  });
   if (!date) return null;
   const inRange = date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
   const inMonth = date.year === year && date.month === month;
@@ -188,11 +270,13 @@ function GridDay({ date, state, onPress }: { date?: DateData; state?: string; on
   const label = formatPattern(new Date(Date.UTC(date.year, date.month - 1, date.day)), 'EEEE d MMMM yyyy', true);
   return (
     <Pressable
+      ref={element}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected, disabled: !inRange }}
       disabled={!inRange}
       onPress={() => onPress?.(date)}
+      {...keyProps(date, date.dateString === tabStop, onDayKey)}
       style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
     >
       <Text style={textStyle}>{date.day}</Text>
