@@ -131,7 +131,7 @@ test.each([
   expect(next && formatLocal(next)).toBe(to);
 });
 
-test.each(['Enter', ' ', 'Tab', 'a'])('%p does not move the focus', (name) => {
+test.each(['Enter', ' ', 'Tab', 'a', 'constructor'])('%p does not move the focus', (name) => {
   expect(dayForKey(clampedDay(2024, 3, 15), name)).toBeUndefined();
 });
 

@@ -55,10 +55,11 @@ export function dayForKey(from: Date, key: string, shift = false): Date | undefi
   const month = from.getMonth() + 1;
   const day = from.getDate();
   const weekday = from.getDay();
-  const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7, Home: -weekday, End: 6 - weekday };
+  const steps = new Map([['ArrowLeft', -1], ['ArrowRight', 1], ['ArrowUp', -7], ['ArrowDown', 7], ['Home', -weekday], ['End', 6 - weekday]]);
+  const step = steps.get(key);
   let next: Date;
-  if (key in steps) {
-    next = new Date(year, month - 1, day + steps[key]);
+  if (step !== undefined) {
+    next = new Date(year, month - 1, day + step);
   } else if (key === 'PageUp' || key === 'PageDown') {
     const [y, m] = shiftMonth(year, month, (key === 'PageUp' ? -1 : 1) * (shift ? 12 : 1));
     next = clampedDay(y, m, day);
