@@ -135,6 +135,8 @@ test('a donation by keyboard: the form, the picture sheet, Save and the new shel
 });
 
 test('registration by keyboard: the calendar and both lists, then the outcome dialog', async ({ page }) => {
+  // Some hundred keys, each followed by a look at the accessibility tree: twice as long on a busy machine.
+  test.slow();
   await openToLogin(page);
   await tabTo(page, 'Register here');
   await page.keyboard.press('Enter');
