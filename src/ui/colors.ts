@@ -28,12 +28,9 @@ export const colors = {
   orangeTint: '#FFF3E0',
   pressedCream: '#FFF8F0',
   lightOrange: '#FFB74D',
-  deepOrange: '#E65100',
-  cream: '#FFFDF7',
 
   /** Required-field stars, event dates, the logout button. */
   red: '#D32F2F',
-  brightRed: '#E53935',
   /** A drop-down's outline when its check fails. */
   errorRed: '#B3261E',
   linkGreen: '#2E7D32',
