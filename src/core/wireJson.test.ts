@@ -111,6 +111,18 @@ describe('parseWire', () => {
     );
   });
 
+  test('keys added to Object.prototype take no part in reading', () => {
+    // eslint-disable-next-line no-extend-native -- as a library could, removed below
+    Object.defineProperty(Object.prototype, 'b', { value: 5, enumerable: true, configurable: true, writable: true });
+    try {
+      const o = obj('{"a":1,"a":2.0}');
+      expect(Object.keys(o)).toEqual(['a']);
+      expect((o.a as WireNumber).text).toBe('2.0');
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).b;
+    }
+  });
+
   test('very deep nesting is a WireError, not a crash', () => {
     expect(() => parseWire('['.repeat(200000))).toThrow(WireError);
   });
@@ -211,6 +223,7 @@ describe('numbers keep their written form after any text', () => {
     ['unicode escape', '{"\\u0041":"\\ud83d\\ude00","n":-0.0}', { A: '\ud83d\ude00', n: '-0.0' }],
     ['blanks everywhere', ' { "a" : null , "b" : [ true , 1.0 , false ] , "c" : 1e2 } ', { a: null, b: [true, '1.0', false], c: '1e2' }],
     ['a number alone', ' 7.00 ', '7.00'],
+    ['empty texts and keys after blanks', '{"a": "","": 1.50, "b" :"" , "c":[ "", 2.0]}', { a: '', '': '1.50', b: '', c: ['', '2.0'] }],
   ])('%s', (_name, text, expected) => {
     const written = (_: string, v: unknown) => (v instanceof WireNumber ? v.text : v);
     expect(JSON.parse(JSON.stringify(parseWire(text), written))).toEqual(expected);
@@ -236,9 +249,31 @@ describe('texts the fast path cannot pair still read exactly', () => {
   });
 });
 
+describe('keys starting with a digit, wherever they are written', () => {
+  // Written forms of the numbers, keys in the order JSON.parse gives them.
+  const written = (v: WireValue): unknown => {
+    if (v instanceof WireNumber) return v.text;
+    if (Array.isArray(v)) return v.map(written);
+    return v && typeof v === 'object' ? Object.keys(v).map((k) => [k, written(v[k])]) : v;
+  };
+  test.each<[string, string, unknown[]]>([
+    ['after other keys', '{"b":5.0,"0":1.0,"a":7}', [['0', '1.0'], ['b', '5.0'], ['a', '7']]],
+    ['written twice', '{"0":2.50,"b":5.0,"0":1.0,"a":7,"b":6}', [['0', '1.0'], ['b', '6'], ['a', '7']]],
+    ['written twice, first as text', '{"1":"x","a":1.0,"1":2.0}', [['1', '2.0'], ['a', '1.0']]],
+    ['in every object of a list', '{"d":[{"a":1.0,"2":2.0},{"a":3.0,"2":4.00}]}', [['d', [[['2', '2.0'], ['a', '1.0']], [['2', '4.00'], ['a', '3.0']]]]]],
+    ['an array index beside keys that are none', '{"1":1.0,"01":2,"2x":3.0,"4294967295":4.0,"12345678901":5.0}', [['1', '1.0'], ['01', '2'], ['2x', '3.0'], ['4294967295', '4.0'], ['12345678901', '5.0']]],
+    ['written with an escape', '{"a":1.0,"1\\u0030":2.0,"\\u0031":3.0}', [['1', '3.0'], ['10', '2.0'], ['a', '1.0']]],
+  ])('%s', (_name, text, expected) => {
+    const value = parseWire(text);
+    expect(written(value)).toEqual(expected);
+    expect(Object.keys(value as WireObject)).toEqual(Object.keys(JSON.parse(text)));
+  });
+});
+
 describe('keys written twice or like array indexes, at any depth', () => {
-  // Few keys, so that they repeat; one is "ab" written with an escape.
-  const KEYS = ['a', 'b', 'ab', 'a\\u0062', '0', '1', '10', '__proto__'];
+  // Few keys, so that they repeat; one is "ab" written with an escape, and two start with a
+  // digit but are no array indexes, so the tree keeps them where they were written.
+  const KEYS = ['a', 'b', 'ab', 'a\\u0062', '0', '1', '10', '01', '4294967295', '__proto__'];
   type Entry = [string, Tree];
   type Tree = { number: string } | string | Tree[] | { entries: Entry[] };
   const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({

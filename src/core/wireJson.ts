@@ -18,7 +18,12 @@ export class WireNumber {
   ) {}
 
   get isInteger(): boolean {
-    return !/[.eE]/.test(this.text);
+    const t = this.text;
+    for (let k = 0; k < t.length; k++) {
+      const c = t.charCodeAt(k);
+      if (c === 46 || c === 101 || c === 69) return false;
+    }
+    return true;
   }
 }
 
@@ -247,11 +252,13 @@ function parseWhole(text: string): WireValue {
 // without escapes, so the text is rarely searched. An object's entries are paired with its keys
 // in the tree's order, by position: when the object ends right after its last key, the text had
 // no more entries than the object has keys, so no key was written twice and the pairs were right.
-// Otherwise (a key written twice keeps its first place and takes its last value; keys that look
-// like array indexes are listed first) the entries paired so far are checked letter by letter and
-// the rest of that object is read entry by entry, so only that object pays. A key's last entry
-// comes last, so its walk is the one that stays. The complete parser takes over only when tree
-// and text still do not line up.
+// Keys that start with a digit are left out of the pairing on both sides and their entries are
+// looked up: the tree lists those that are array indexes first, wherever they are in the text,
+// and every other key in the order of its first entry.
+// A key written twice keeps its first place and takes its last value: the entries paired so far
+// are then checked letter by letter and the rest of that object is read entry by entry, so only
+// that object pays. A key's last entry comes last, so its walk is the one that stays. The
+// complete parser takes over only when tree and text still do not line up.
 
 class Mismatch extends Error {}
 
@@ -264,9 +271,17 @@ let resumesLeft = 0;
 
 const has = Object.prototype.hasOwnProperty;
 
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
 /** The position after `code`, which is at i or after blanks (the backend writes none). */
 function after(text: string, i: number, code: number): number {
-  if (text.charCodeAt(i) === code) return i + 1;
+  return text.charCodeAt(i) === code ? i + 1 : afterBlanks(text, i, code);
+}
+
+// Apart, so that the common case is small enough to be inlined everywhere.
+function afterBlanks(text: string, i: number, code: number): number {
   i = blanksFrom(text, i);
   if (text.charCodeAt(i) === code) return i + 1;
   throw MISMATCH;
@@ -280,13 +295,47 @@ function closingQuote(text: string, open: number): number {
   return close;
 }
 
+/** The key written between the quotes at open and close. */
+function keyBetween(text: string, open: number, close: number): string {
+  const raw = text.slice(open + 1, close);
+  return raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(open, close + 1)) as string);
+}
+
+// The text has no backslash from cleanFrom up to cleanTo, which is the next backslash or the
+// text's end; found with indexOf as the walk moves on, so that whether a quote is escaped is
+// mostly known without reading the letter before it.
+let cleanFrom = 0;
+let cleanTo = -1;
+
+/** Whether the letter at p is not a backslash. */
+function noBackslashAt(text: string, p: number): boolean {
+  if (p > cleanTo) {
+    const next = text.indexOf('\\', p);
+    cleanFrom = p;
+    cleanTo = next < 0 ? text.length : next;
+  }
+  return p >= cleanFrom ? p < cleanTo : text.charCodeAt(p) !== 92;
+}
+
 /** The position after the text whose value is `s`. */
 function textEnd(text: string, i: number, s: string): number {
   const open = after(text, i, QUOTE) - 1;
   // Escapes only lengthen a text, so an unescaped quote right after the value's length closes it.
   const close = open + 1 + s.length;
-  if (text.charCodeAt(close) === QUOTE && text.charCodeAt(close - 1) !== 92) return close + 1;
+  if (text.charCodeAt(close) === QUOTE && noBackslashAt(text, close - 1)) return close + 1;
   return closingQuote(text, open) + 1;
+}
+
+/**
+ * textEnd for a text right after its key's colon, taken first as the backend writes it: no
+ * blanks, so its closing quote is where its length says. Were there blanks before it, that
+ * place would be inside the text, where an unescaped quote cannot be (but for an empty text,
+ * whose opening quote would be taken for its closing one: what follows it then matches nothing).
+ */
+function valueTextEnd(text: string, i: number, s: string): number {
+  const close = i + 1 + s.length;
+  if (text.charCodeAt(close) === QUOTE && noBackslashAt(text, close - 1)) return close + 1;
+  return textEnd(text, i, s);
 }
 
 /** The position after the key at i when it is `key` written as it is, else -1. */
@@ -306,7 +355,7 @@ function keyEnd(text: string, i: number, key: string): number {
 /** Where the number at i (after blanks) starts. */
 function numberStart(text: string, i: number): number {
   const c = text.charCodeAt(i);
-  return c === 45 || (c >= 48 && c <= 57) ? i : blanksFrom(text, i);
+  return c === 45 || isDigit(c) ? i : blanksFrom(text, i);
 }
 
 /** Where the number starting at i ends; JSON.parse has already checked its form. */
@@ -314,7 +363,7 @@ function numberEnd(text: string, i: number): number {
   const start = i;
   for (;;) {
     const d = text.charCodeAt(i);
-    if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
+    if (isDigit(d) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
     else break;
   }
   if (i === start) throw MISMATCH;
@@ -330,14 +379,19 @@ function asNumber(x: unknown): number | undefined {
   return x instanceof WireNumber ? x.value : undefined;
 }
 
-/** The position after `v`, whose numbers are given their written form in place. */
-function valueEnd(text: string, i: number, v: unknown): number {
+/** The position after `v` when it is a text, null or a boolean (left as they are), else -1. */
+function leafEnd(text: string, i: number, v: unknown): number {
   if (typeof v === 'string') return textEnd(text, i, v);
   if (v === null) return after(text, i, 110) + 3; // null
   if (v === true) return after(text, i, 116) + 3;
   if (v === false) return after(text, i, 102) + 4;
+  return -1;
+}
+
+/** The position after the list or object `v`, whose numbers are given their written form in place. */
+function nestedEnd(text: string, i: number, v: unknown): number {
   if (Array.isArray(v)) return arrayEnd(text, i, v);
-  if (typeof v === 'object') return objectEnd(text, i, v as Record<string, unknown>);
+  if (typeof v === 'object' && v !== null) return objectEnd(text, i, v as Record<string, unknown>);
   throw MISMATCH;
 }
 
@@ -346,67 +400,147 @@ function arrayEnd(text: string, i: number, list: unknown[]): number {
   for (let k = 0; k < list.length; k++) {
     if (k > 0) i = after(text, i, 44);
     const x = list[k];
+    const end = leafEnd(text, i, x);
+    if (end >= 0) {
+      i = end;
+      continue;
+    }
     const n = asNumber(x);
-    if (n !== undefined) {
+    if (n === undefined) i = nestedEnd(text, i, x);
+    else {
       const start = numberStart(text, i);
       i = numberEnd(text, start);
       list[k] = new WireNumber(text.slice(start, i), n);
-    } else i = valueEnd(text, i, x);
+    }
   }
   return after(text, i, 93);
 }
 
-/** The position after the value at i of o's `key`. */
-function propertyEnd(text: string, i: number, o: Record<string, unknown>, key: string): number {
-  const x = o[key];
+/** The position after the value at i of o's `key`, whose value is x. */
+function propertyEnd(text: string, i: number, o: Record<string, unknown>, key: string | number, x: unknown = o[key]): number {
+  const end = leafEnd(text, i, x);
+  if (end >= 0) return end;
   const n = asNumber(x);
-  if (n === undefined) return valueEnd(text, i, x);
+  if (n === undefined) return nestedEnd(text, i, x);
   const start = numberStart(text, i);
   i = numberEnd(text, start);
-  setKey(o, key, new WireNumber(text.slice(start, i), n));
+  if (key === '__proto__') setKey(o, key, new WireNumber(text.slice(start, i), n));
+  else o[key] = new WireNumber(text.slice(start, i), n);
   return i;
 }
 
-const INDEX_LIKE = /^(0|[1-9]\d*)$/;
+/** The opening quote of the key of an object's entry `walked` (counted from 0), from i. */
+function keyOpen(text: string, i: number, walked: number): number {
+  return after(text, walked === 0 ? i : after(text, i, 44), QUOTE) - 1;
+}
+
+// Where the key last read by textKey closes.
+let keyClose = 0;
+
+/**
+ * The key whose text opens at `open`, read from the text; keyClose is set to its closing quote.
+ * A canonical array index comes as a number: no text to make, and looked up as it is stored.
+ */
+function textKey(text: string, open: number): string | number {
+  let k = open + 1;
+  let index = 0;
+  let c = text.charCodeAt(k);
+  while (isDigit(c)) {
+    index = index * 10 + c - 48;
+    c = text.charCodeAt(++k);
+  }
+  const digits = k - open - 1;
+  if (c === QUOTE && digits > 0 && digits <= 9 && (digits === 1 || text.charCodeAt(open + 1) !== 48)) {
+    keyClose = k;
+    return index;
+  }
+  keyClose = closingQuote(text, open);
+  return keyBetween(text, open, keyClose);
+}
+
+/** The position after the entry whose key opens at `open`; its value is looked up by the key. */
+function lookedUpEnd(text: string, open: number, o: Record<string, unknown>): number {
+  const key = textKey(text, open);
+  return propertyEnd(text, after(text, keyClose + 1, 58), o, key);
+}
 
 // Where each entry of the objects being walked starts, a stack shared by the nested walks.
 const entryStarts: number[] = [];
 let entryTop = 0;
 
 function objectEnd(text: string, i: number, o: Record<string, unknown>): number {
-  i = after(text, i, 123);
+  const start = (i = after(text, i, 123));
   const base = entryTop;
-  let paired = 0;
-  let indexLike = false;
+  let walked = 0;
+  // Whether the tree had a key starting with a digit. Until it does, the text has none where the
+  // tree's next key is expected: any such key comes before or at its first entry.
+  let lookedUp = false;
   try {
+    // Enumerated in place: a list of keys or values for each object would cost more in allocation
+    // and garbage collection than the lookups.
     for (const key in o) {
-      // Keys that look like array indexes come first in the tree, wherever they are in the text.
-      if (paired === 0 && key.charCodeAt(0) <= 57 && INDEX_LIKE.test(key)) {
-        indexLike = true;
-        break;
+      if (isDigit(key.charCodeAt(0))) {
+        lookedUp = true;
+        continue;
       }
       entryStarts[entryTop++] = i;
-      // The key is taken for the tree's next one when its closing quote is where that one's is.
-      const open = paired === 0 ? after(text, i, QUOTE) - 1 : after(text, after(text, i, 44), QUOTE) - 1;
-      const close = open + 1 + key.length;
-      if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
-      i = propertyEnd(text, after(text, close + 1, 58), o, key);
-      paired++;
+      // The key is taken for the tree's next one when its closing quote is where that one's is:
+      // first as the backend writes, a comma before all but the first key and a colon right
+      // after it; were there blanks, that place would be inside the key, or at its opening
+      // quote for an empty key (and then no colon follows).
+      let close = (walked === 0 ? i : i + 1) + 1 + key.length;
+      let valueAt = close + 2;
+      if (
+        (walked > 0 && text.charCodeAt(i) !== 44) ||
+        (lookedUp && isDigit(text.charCodeAt(close - key.length))) ||
+        text.charCodeAt(close) !== QUOTE ||
+        text.charCodeAt(close + 1) !== 58 ||
+        !noBackslashAt(text, close - 1)
+      ) {
+        // Token by token: blanks, escapes, or entries to look up first.
+        let open = keyOpen(text, i, walked);
+        while (lookedUp && isDigit(text.charCodeAt(open + 1))) {
+          i = lookedUpEnd(text, open, o);
+          open = keyOpen(text, i, ++walked);
+        }
+        close = open + 1 + key.length;
+        if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
+        valueAt = after(text, close + 1, 58);
+      }
+      const x = o[key];
+      i = typeof x === 'string' ? valueTextEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
+      walked++;
     }
-    if (!indexLike) {
+    for (;;) {
       const end = blanksFrom(text, i);
       if (text.charCodeAt(end) === 125) {
         entryTop = base;
         return end + 1;
       }
-      // More entries than keys: a key written twice.
-      entryStarts[entryTop++] = end;
+      const open = keyOpen(text, end, walked);
+      if (!lookedUp || !isDigit(text.charCodeAt(open + 1))) {
+        // More entries than keys: a key written twice.
+        entryStarts[entryTop++] = end;
+        break;
+      }
+      i = lookedUpEnd(text, open, o);
+      walked++;
     }
   } catch (e) {
     if (e !== MISMATCH) throw e;
   }
-  if (indexLike) return entriesEnd(text, i, o, true, 0);
-  return resumedEnd(text, o, base, paired);
+  entryTop = base;
+  if (--resumesLeft < 0) throw TOO_COSTLY;
+  const keys = Object.keys(o);
+  // Entries looked up do not count in the pairing's positions: the object is read again whole.
+  if (lookedUp) return entriesEnd(text, start, o, true, 0, keys);
+  return resumedEnd(text, o, base, walked, keys);
+}
+
+/** Whether entry m-1, recorded in entryStarts from base, is the tree's key m-1 written as it is. */
+function pairedRight(text: string, base: number, m: number, keys: readonly string[]): boolean {
+  const start = entryStarts[base + m - 1];
+  return keyEnd(text, m === 1 ? start : after(text, start, 44), keys[m - 1]) >= 0;
 }
 
 /**
@@ -416,26 +550,18 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
  * is the tree's key m-1 (had a key come twice among them, that key's first entry would come
  * later); a binary search on that finds where to resume.
  */
-function resumedEnd(text: string, o: Record<string, unknown>, base: number, paired: number): number {
-  if (--resumesLeft < 0) throw TOO_COSTLY;
-  const keys = Object.keys(o);
-  const right = (m: number) => {
-    const start = entryStarts[base + m - 1];
-    return keyEnd(text, m === 1 ? start : after(text, start, 44), keys[m - 1]) >= 0;
-  };
+function resumedEnd(text: string, o: Record<string, unknown>, base: number, paired: number, keys: readonly string[]): number {
   let good = 0;
-  if (paired > 0 && right(paired)) good = paired;
+  if (paired > 0 && pairedRight(text, base, paired, keys)) good = paired;
   else {
     let bad = paired;
     while (bad - good > 1) {
       const m = (good + bad) >> 1;
-      if (right(m)) good = m;
+      if (pairedRight(text, base, m, keys)) good = m;
       else bad = m;
     }
   }
-  const from = entryStarts[base + good];
-  entryTop = base;
-  return entriesEnd(text, from, o, good === 0, good, keys);
+  return entriesEnd(text, entryStarts[base + good], o, good === 0, good, keys);
 }
 
 /**
@@ -443,9 +569,9 @@ function resumedEnd(text: string, o: Record<string, unknown>, base: number, pair
  * (`next` counts the keys already met in order) and checked letter by letter; failing that, it
  * is read from the text and looked up.
  */
-function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: boolean, next: number, keys = Object.keys(o)): number {
-  // Index-like keys are looked up, never expected in order.
-  while (next < keys.length && INDEX_LIKE.test(keys[next])) next++;
+function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: boolean, next: number, keys: readonly string[]): number {
+  // Keys starting with a digit are looked up, never expected in order.
+  while (next < keys.length && isDigit(keys[next].charCodeAt(0))) next++;
   // Keys whose latest entry did not line up; a later entry of the same key may still.
   let unpaired: Set<string> | undefined;
   for (;;) {
@@ -453,25 +579,23 @@ function entriesEnd(text: string, i: number, o: Record<string, unknown>, first: 
     if (text.charCodeAt(i) === 125) break;
     if (!first) i = after(text, i, 44);
     first = false;
-    let key: string;
+    let key: string | number;
     let keyStop = next < keys.length ? keyEnd(text, i, keys[next]) : -1;
     if (keyStop >= 0) key = keys[next++];
     else {
       const open = blanksFrom(text, i);
       if (text.charCodeAt(open) !== QUOTE) throw MISMATCH;
-      const close = closingQuote(text, open);
-      const raw = text.slice(open + 1, close);
-      key = raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(open, close + 1)) as string);
-      keyStop = close + 1;
+      key = textKey(text, open);
+      keyStop = keyClose + 1;
     }
     const valueStart = after(text, keyStop, 58);
     try {
       if (key === '__proto__' && !has.call(o, key)) throw MISMATCH;
       i = propertyEnd(text, valueStart, o, key);
-      unpaired?.delete(key);
+      unpaired?.delete(String(key));
     } catch (e) {
       if (e !== MISMATCH) throw e;
-      (unpaired ??= new Set()).add(key);
+      (unpaired ??= new Set()).add(String(key));
       i = skipValue(text, valueStart);
     }
   }
@@ -494,7 +618,10 @@ function attachNumbers(tree: unknown, text: string): WireValue {
     const start = numberStart(text, 0);
     end = numberEnd(text, start);
     value = new WireNumber(text.slice(start, end), value);
-  } else end = valueEnd(text, 0, value);
+  } else {
+    end = leafEnd(text, 0, value);
+    if (end < 0) end = nestedEnd(text, 0, value);
+  }
   if (blanksFrom(text, end) !== text.length) throw new Mismatch();
   return value as WireValue;
 }
@@ -502,6 +629,8 @@ function attachNumbers(tree: unknown, text: string): WireValue {
 /** Strict JSON text to a wire value; throws WireError on anything that is not JSON. */
 export function parseWire(text: string): WireValue {
   entryTop = 0;
+  cleanFrom = 0;
+  cleanTo = -1;
   resumesLeft = 64 + (text.length >> 6);
   let tree: unknown;
   try {
@@ -510,6 +639,8 @@ export function parseWire(text: string): WireValue {
     // The complete parser says where and why.
     return parseWhole(text);
   }
+  // The walk enumerates objects with for-in, which would also list keys added to Object.prototype.
+  if (Object.keys(Object.prototype).length > 0) return parseWhole(text);
   try {
     return attachNumbers(tree, text);
   } catch (e) {
