@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     report(await measureFeed(browser, stage.web.url, FEED_POSTS));
     report(await measureLargePhoto(browser, stage.web.url));
     report(await measureThreePictures(browser, stage.web.url));
-    report(await measureWireDecoding(browser, `${stage.backend.url}/api/ApiUser/Blog`, stage.web.url));
+    report(await measureWireDecoding(`${stage.backend.url}/api/ApiUser/Blog`));
   } finally {
     await browser.close();
     await Promise.all([stage.web.close(), stage.blank.web.close(), stage.backend.close()]);

@@ -4,8 +4,7 @@
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
-import type { Browser } from 'playwright-core';
-
+import { launchBrowser } from './browser';
 import type { Figure } from './figures';
 
 // Every shape is timed in each round, so that a busy spell of the machine falls on all of them
@@ -26,8 +25,7 @@ const SHAPES: [name: string, make: string][] = [
 
 type ShapeResult = { megabytes: number; oneByte: boolean; plain: number; ours: number; items: number };
 
-/** The app's own address (the third argument) is not needed: the page is one of the backend's. */
-export async function measureWireDecoding(browser: Browser, feedUrl: string, _appUrl?: string): Promise<Figure[]> {
+export async function measureWireDecoding(feedUrl: string): Promise<Figure[]> {
   const bundle = buildSync({
     entryPoints: [path.join(__dirname, 'wireDecode.entry.ts')],
     bundle: true,
@@ -36,6 +34,9 @@ export async function measureWireDecoding(browser: Browser, feedUrl: string, _ap
     minify: true,
     target: 'es2022',
   }).outputFiles[0].text;
+  // A browser of its own: the earlier figures' pages leave the renderer's heap larger, and the
+  // garbage collection that follows falls unevenly on the two readers.
+  const browser = await launchBrowser();
   const page = await browser.newPage();
   // A blank page of the backend's own origin, so the answer is fetched without CORS, isolated
   // across origins, where performance.now() counts in microseconds rather than tenths of a
@@ -95,7 +96,7 @@ export async function measureWireDecoding(browser: Browser, feedUrl: string, _ap
       }));
     })()`)) as ShapeResult[];
   } finally {
-    await page.close();
+    await browser.close();
   }
   return results.map((result, s) => ({
     name: `Wire decoding, ${SHAPES[s][0]} (${result.megabytes.toFixed(1)} MB${result.oneByte ? '' : ', two-byte text'}, ${result.items} posts), app reader, fastest of ${ROUNDS * RUNS_PER_ROUND}`,
