@@ -389,14 +389,15 @@ function leafEnd(text: string, i: number, v: unknown): number {
 }
 
 /** The position after the list or object `v`, whose numbers are given their written form in place. */
-function nestedEnd(text: string, i: number, v: unknown): number {
+function nestedEnd(text: string, i: number, v: unknown, listed = false): number {
   if (Array.isArray(v)) return arrayEnd(text, i, v);
-  if (typeof v === 'object' && v !== null) return objectEnd(text, i, v as Record<string, unknown>);
+  if (typeof v === 'object' && v !== null) return (listed ? listedObjectEnd : objectEnd)(text, i, v as Record<string, unknown>);
   throw MISMATCH;
 }
 
 function arrayEnd(text: string, i: number, list: unknown[]): number {
   i = after(text, i, 91);
+  let listed = false;
   for (let k = 0; k < list.length; k++) {
     if (k > 0) i = after(text, i, 44);
     const x = list[k];
@@ -406,13 +407,16 @@ function arrayEnd(text: string, i: number, list: unknown[]): number {
       continue;
     }
     const n = asNumber(x);
-    if (n === undefined) i = nestedEnd(text, i, x);
-    else {
+    if (n === undefined) {
+      i = nestedEnd(text, i, x, listed);
+      listed = digitKeysLast;
+    } else {
       const start = numberStart(text, i);
       i = numberEnd(text, start);
       list[k] = new WireNumber(text.slice(start, i), n);
     }
   }
+  digitKeysLast = false;
   return after(text, i, 93);
 }
 
@@ -477,7 +481,8 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
   let lookedUp = false;
   try {
     // Enumerated in place: a list of keys or values for each object would cost more in allocation
-    // and garbage collection than the lookups.
+    // and garbage collection than the lookups. The loop is the same as listedObjectEnd's: for-in
+    // reads the values fastest when they are read in its own body.
     for (const key in o) {
       if (isDigit(key.charCodeAt(0))) {
         lookedUp = true;
@@ -511,10 +516,77 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
       i = typeof x === 'string' ? valueTextEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
       walked++;
     }
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+    return unpairedEnd(text, o, start, base, walked, lookedUp);
+  }
+  return closingEnd(text, i, o, start, base, walked, lookedUp);
+}
+
+/**
+ * objectEnd for an object whose keys are listed first: for-in over an object with array indexes
+ * costs several times more than listing its keys. Taken for the next object of a list after one
+ * with a key starting with a digit, since the objects of a list mostly have the same keys.
+ */
+function listedObjectEnd(text: string, i: number, o: Record<string, unknown>): number {
+  const start = (i = after(text, i, 123));
+  const base = entryTop;
+  let walked = 0;
+  let lookedUp = false;
+  const keys = Object.keys(o);
+  try {
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
+      if (isDigit(key.charCodeAt(0))) {
+        lookedUp = true;
+        continue;
+      }
+      entryStarts[entryTop++] = i;
+      // The key is taken for the tree's next one when its closing quote is where that one's is:
+      // first as the backend writes, a comma before all but the first key and a colon right
+      // after it; were there blanks, that place would be inside the key, or at its opening
+      // quote for an empty key (and then no colon follows).
+      let close = (walked === 0 ? i : i + 1) + 1 + key.length;
+      let valueAt = close + 2;
+      if (
+        (walked > 0 && text.charCodeAt(i) !== 44) ||
+        (lookedUp && isDigit(text.charCodeAt(close - key.length))) ||
+        text.charCodeAt(close) !== QUOTE ||
+        text.charCodeAt(close + 1) !== 58 ||
+        !noBackslashAt(text, close - 1)
+      ) {
+        // Token by token: blanks, escapes, or entries to look up first.
+        let open = keyOpen(text, i, walked);
+        while (lookedUp && isDigit(text.charCodeAt(open + 1))) {
+          i = lookedUpEnd(text, open, o);
+          open = keyOpen(text, i, ++walked);
+        }
+        close = open + 1 + key.length;
+        if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
+        valueAt = after(text, close + 1, 58);
+      }
+      const x = o[key];
+      i = typeof x === 'string' ? valueTextEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
+      walked++;
+    }
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+    return unpairedEnd(text, o, start, base, walked, lookedUp);
+  }
+  return closingEnd(text, i, o, start, base, walked, lookedUp);
+}
+
+// Whether the object last walked had a key starting with a digit; false after a list.
+let digitKeysLast = false;
+
+/** The end of an object after its keys were paired: what is left are entries to look up. */
+function closingEnd(text: string, i: number, o: Record<string, unknown>, start: number, base: number, walked: number, lookedUp: boolean): number {
+  try {
     for (;;) {
       const end = blanksFrom(text, i);
       if (text.charCodeAt(end) === 125) {
         entryTop = base;
+        digitKeysLast = lookedUp;
         return end + 1;
       }
       const open = keyOpen(text, end, walked);
@@ -529,12 +601,18 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
   } catch (e) {
     if (e !== MISMATCH) throw e;
   }
+  return unpairedEnd(text, o, start, base, walked, lookedUp);
+}
+
+/** The end of an object whose entries did not pair with its keys by position. */
+function unpairedEnd(text: string, o: Record<string, unknown>, start: number, base: number, walked: number, lookedUp: boolean): number {
   entryTop = base;
   if (--resumesLeft < 0) throw TOO_COSTLY;
   const keys = Object.keys(o);
   // Entries looked up do not count in the pairing's positions: the object is read again whole.
-  if (lookedUp) return entriesEnd(text, start, o, true, 0, keys);
-  return resumedEnd(text, o, base, walked, keys);
+  const end = lookedUp ? entriesEnd(text, start, o, true, 0, keys) : resumedEnd(text, o, base, walked, keys);
+  digitKeysLast = lookedUp;
+  return end;
 }
 
 /** Whether entry m-1, recorded in entryStarts from base, is the tree's key m-1 written as it is. */
