@@ -9,13 +9,18 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 
 test('a plain-http base URL for another host stops the app with a clear message', () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = 'http://api.example.org/api';
-  jest.isolateModules(() => {
-    const { MyApp: Isolated } = require('./main') as typeof import('./main');
-    render(<Isolated />);
-  });
-  expect(screen.getByText('The app is not set up correctly')).toBeTruthy();
-  expect(screen.getByText(/must use https/)).toBeTruthy();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  try {
+    jest.isolateModules(() => {
+      // A fresh copy of the app reads the address above; an import would be hoisted before it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { MyApp: Isolated } = require('./main') as typeof import('./main');
+      render(<Isolated />);
+    });
+    expect(screen.getByText('The app is not set up correctly')).toBeTruthy();
+    expect(screen.getByText(/must use https/)).toBeTruthy();
+  } finally {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  }
 });
 
 describe('the status bar', () => {
