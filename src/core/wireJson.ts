@@ -542,10 +542,7 @@ function listedObjectEnd(text: string, i: number, o: Record<string, unknown>): n
         continue;
       }
       entryStarts[entryTop++] = i;
-      // The key is taken for the tree's next one when its closing quote is where that one's is:
-      // first as the backend writes, a comma before all but the first key and a colon right
-      // after it; were there blanks, that place would be inside the key, or at its opening
-      // quote for an empty key (and then no colon follows).
+      // As in objectEnd.
       let close = (walked === 0 ? i : i + 1) + 1 + key.length;
       let valueAt = close + 2;
       if (
