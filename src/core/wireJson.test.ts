@@ -232,20 +232,32 @@ describe('numbers keep their written form after any text', () => {
 
 describe('texts the fast path cannot pair still read exactly', () => {
   const numberText = (v: WireValue) => (v instanceof WireNumber ? v.text : v);
+  const plain = (v: WireValue): unknown =>
+    v && typeof v === 'object' && !(v instanceof WireNumber) && !Array.isArray(v)
+      ? Object.fromEntries(Object.keys(v).map((k) => [k, plain((v as WireObject)[k])]))
+      : numberText(v);
   test.each([
     ['a key twice moving a number', '{"a":"x","b":5,"a":5.0}', { a: '5.0', b: '5' }],
     ['a key twice, the last one kept', '{"a":1,"a":2.50}', { a: '2.50' }],
     ['index-like keys', '{"b":1.0,"2":3,"1":4.0}', { b: '1.0', '2': '3', '1': '4.0' }],
     ['"__proto__" as data', '{"__proto__":{"x":1.0}}', { ['__proto__']: { x: '1.0' } }],
     ['a key twice with texts of one length', '{"ab":"x","cd":2.0,"ab":"z"}', { ab: 'z', cd: '2.0' }],
+    // The first text is shorter than the last: its length would end it on the quote after "z".
+    ['a key twice, its first text shorter', '{"a":"","n":1.0,"m":"z","a":"abcdefghijklmnop"}', { a: 'abcdefghijklmnop', n: '1.0', m: 'z' }],
+    // Where "abcdefg" is expected, "a" is written: seven letters on, the quote after "ab" and a colon.
+    ['a shorter key where a longer one is expected', '{"a":{},"a":{"ab":1},"abcdefg":1.0}', { a: { ab: '1' }, abcdefg: '1.0' }],
   ])('%s', (_name, text, expected) => {
     const value = asObject(parseWire(text), 'the answer');
-    const plain = (v: WireValue): unknown =>
-      v && typeof v === 'object' && !(v instanceof WireNumber) && !Array.isArray(v)
-        ? Object.fromEntries(Object.keys(v).map((k) => [k, plain((v as WireObject)[k])]))
-        : numberText(v);
     expect(plain(value)).toEqual(expected);
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  test('a read is not misled by where the one before it stopped', () => {
+    // The first read leaves the start of its fifth entry, at 64, where the second would look were
+    // it to resume past the entries it has walked.
+    parseWire(`{"k0":1,"k1":1,"k2":1,"k3":"${'x'.repeat(35)}","k4":1}`);
+    const text = '{"b":{"a":1,"b":"x","ab":1,"ab":"x"},"10":9007199254740993,"0":{},"a":9007199254740993,"01":{}}';
+    expect(plain(parseWire(text))).toEqual({ b: { a: '1', b: 'x', ab: 'x' }, '10': '9007199254740993', '0': {}, a: '9007199254740993', '01': {} });
   });
 });
 
@@ -277,15 +289,16 @@ describe('keys starting with a digit, wherever they are written', () => {
 
 describe('keys written twice or like array indexes, at any depth', () => {
   // Few keys, so that they repeat; one is "ab" written with an escape, and two start with a
-  // digit but are no array indexes, so the tree keeps them where they were written.
-  const KEYS = ['a', 'b', 'ab', 'a\\u0062', '0', '1', '10', '01', '4294967295', '__proto__'];
+  // digit but are no array indexes, so the tree keeps them where they were written. Keys and
+  // texts of several lengths, so that one written twice can be met where a longer one is expected.
+  const KEYS = ['a', 'b', 'ab', 'abcdefg', '', 'a\\u0062', '0', '1', '10', '01', '4294967295', '__proto__'];
   type Entry = [string, Tree];
   type Tree = { number: string } | string | Tree[] | { entries: Entry[] };
   const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({
     tree: fc.oneof(
       { depthSize: 'small', withCrossShrink: true },
       fc.constantFrom('1', '1.0', '-0.50', '2e3', '9007199254740993').map((number) => ({ number })),
-      fc.constantFrom('x', 'xy'),
+      fc.constantFrom('', 'x', 'xy', 'abcdefghijklmnop'),
       fc.array(tie('tree'), { maxLength: 3 }),
       fc.array(fc.tuple(fc.constantFrom(...KEYS), tie('tree')), { maxLength: 5 }).map((entries) => ({ entries })),
     ),

@@ -248,13 +248,13 @@ function parseWhole(text: string): WireValue {
 
 // ---- the fast path ----
 // The platform's JSON.parse builds the tree. The tree is then walked alongside the text to find
-// each number's written form: a text value is stepped over by its length when it was written
-// without escapes, so the text is rarely searched. An object's entries are paired with its keys
-// in the tree's order, by position: when the object ends right after its last key, the text had
-// no more entries than the object has keys, so no key was written twice and the pairs were right.
-// Keys that start with a digit are left out of the pairing on both sides and their entries are
-// looked up: the tree lists those that are array indexes first, wherever they are in the text,
-// and every other key in the order of its first entry.
+// each number's written form: a key or a text value is stepped over to its first quote, found
+// with indexOf, and searched further only when that quote is escaped. An object's entries are
+// paired with its keys in the tree's order, by position: when the object ends right after its
+// last key, the text had no more entries than the object has keys, so no key was written twice
+// and the pairs were right. Keys that start with a digit are left out of the pairing on both
+// sides and their entries are looked up: the tree lists those that are array indexes first,
+// wherever they are in the text, and every other key in the order of its first entry.
 // A key written twice keeps its first place and takes its last value: the entries paired so far
 // are then checked letter by letter and the rest of that object is read entry by entry, so only
 // that object pays. A key's last entry comes last, so its walk is the one that stays. The
@@ -317,25 +317,22 @@ function noBackslashAt(text: string, p: number): boolean {
   return p >= cleanFrom ? p < cleanTo : text.charCodeAt(p) !== 92;
 }
 
-/** The position after the text whose value is `s`. */
-function textEnd(text: string, i: number, s: string): number {
-  const open = after(text, i, QUOTE) - 1;
-  // Escapes only lengthen a text, so an unescaped quote right after the value's length closes it.
-  const close = open + 1 + s.length;
-  if (text.charCodeAt(close) === QUOTE && noBackslashAt(text, close - 1)) return close + 1;
-  return closingQuote(text, open) + 1;
+/**
+ * Whether the text opened just before `from` closes at `close`: the first quote from `from` is
+ * there, not escaped. A length from the tree is not enough: where a key is written twice, the walk
+ * meets its first entry with its last value, or in the place of the tree's next key, and a shorter
+ * text there would end first, while a later quote at that length would put the walk out of step.
+ */
+function closesAt(text: string, from: number, close: number): boolean {
+  return text.indexOf('"', from) === close && noBackslashAt(text, close - 1);
 }
 
-/**
- * textEnd for a text right after its key's colon, taken first as the backend writes it: no
- * blanks, so its closing quote is where its length says. Were there blanks before it, that
- * place would be inside the text, where an unescaped quote cannot be (but for an empty text,
- * whose opening quote would be taken for its closing one: what follows it then matches nothing).
- */
-function valueTextEnd(text: string, i: number, s: string): number {
-  const close = i + 1 + s.length;
-  if (text.charCodeAt(close) === QUOTE && noBackslashAt(text, close - 1)) return close + 1;
-  return textEnd(text, i, s);
+/** The position after the text at i (after blanks). */
+function textEnd(text: string, i: number): number {
+  const open = after(text, i, QUOTE) - 1;
+  const close = text.indexOf('"', open + 1);
+  if (close > open && noBackslashAt(text, close - 1)) return close + 1;
+  return closingQuote(text, open) + 1;
 }
 
 /** The position after the key at i when it is `key` written as it is, else -1. */
@@ -343,11 +340,11 @@ function keyEnd(text: string, i: number, key: string): number {
   i = blanksFrom(text, i);
   const close = i + 1 + key.length;
   if (text.charCodeAt(i) !== QUOTE || text.charCodeAt(close) !== QUOTE) return -1;
-  // A key with a backslash could match an escape in the text letter for letter, so it never
-  // counts as written as it is.
+  // A key with a backslash or a quote could match an escape, or the end of a shorter key, letter
+  // for letter, so it never counts as written as it is.
   for (let k = 0; k < key.length; k++) {
     const c = key.charCodeAt(k);
-    if (c !== text.charCodeAt(i + 1 + k) || c === 92) return -1;
+    if (c !== text.charCodeAt(i + 1 + k) || c === 92 || c === QUOTE) return -1;
   }
   return close + 1;
 }
@@ -381,7 +378,7 @@ function asNumber(x: unknown): number | undefined {
 
 /** The position after `v` when it is a text, null or a boolean (left as they are), else -1. */
 function leafEnd(text: string, i: number, v: unknown): number {
-  if (typeof v === 'string') return textEnd(text, i, v);
+  if (typeof v === 'string') return textEnd(text, i);
   if (v === null) return after(text, i, 110) + 3; // null
   if (v === true) return after(text, i, 116) + 3;
   if (v === false) return after(text, i, 102) + 4;
@@ -489,18 +486,18 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
         continue;
       }
       entryStarts[entryTop++] = i;
-      // The key is taken for the tree's next one when its closing quote is where that one's is:
-      // first as the backend writes, a comma before all but the first key and a colon right
-      // after it; were there blanks, that place would be inside the key, or at its opening
-      // quote for an empty key (and then no colon follows).
-      let close = (walked === 0 ? i : i + 1) + 1 + key.length;
+      // The key is taken for the tree's next one when it closes where that one would: first as
+      // the backend writes, a comma before all but the first key and a colon right after it.
+      // Which key it is, is checked only if the walk goes wrong (resumedEnd).
+      const from = (walked === 0 ? i : i + 1) + 1;
+      let close = from + key.length;
       let valueAt = close + 2;
       if (
         (walked > 0 && text.charCodeAt(i) !== 44) ||
-        (lookedUp && isDigit(text.charCodeAt(close - key.length))) ||
-        text.charCodeAt(close) !== QUOTE ||
+        text.charCodeAt(from - 1) !== QUOTE ||
         text.charCodeAt(close + 1) !== 58 ||
-        !noBackslashAt(text, close - 1)
+        (lookedUp && isDigit(text.charCodeAt(from))) ||
+        !closesAt(text, from, close)
       ) {
         // Token by token: blanks, escapes, or entries to look up first.
         let open = keyOpen(text, i, walked);
@@ -508,12 +505,12 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
           i = lookedUpEnd(text, open, o);
           open = keyOpen(text, i, ++walked);
         }
-        close = open + 1 + key.length;
-        if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
+        close = closingQuote(text, open);
+        if (close !== open + 1 + key.length) throw MISMATCH;
         valueAt = after(text, close + 1, 58);
       }
       const x = o[key];
-      i = typeof x === 'string' ? valueTextEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
+      i = typeof x === 'string' ? textEnd(text, valueAt) : propertyEnd(text, valueAt, o, key, x);
       walked++;
     }
   } catch (e) {
@@ -543,14 +540,15 @@ function listedObjectEnd(text: string, i: number, o: Record<string, unknown>): n
       }
       entryStarts[entryTop++] = i;
       // As in objectEnd.
-      let close = (walked === 0 ? i : i + 1) + 1 + key.length;
+      const from = (walked === 0 ? i : i + 1) + 1;
+      let close = from + key.length;
       let valueAt = close + 2;
       if (
         (walked > 0 && text.charCodeAt(i) !== 44) ||
-        (lookedUp && isDigit(text.charCodeAt(close - key.length))) ||
-        text.charCodeAt(close) !== QUOTE ||
+        text.charCodeAt(from - 1) !== QUOTE ||
         text.charCodeAt(close + 1) !== 58 ||
-        !noBackslashAt(text, close - 1)
+        (lookedUp && isDigit(text.charCodeAt(from))) ||
+        !closesAt(text, from, close)
       ) {
         // Token by token: blanks, escapes, or entries to look up first.
         let open = keyOpen(text, i, walked);
@@ -558,12 +556,12 @@ function listedObjectEnd(text: string, i: number, o: Record<string, unknown>): n
           i = lookedUpEnd(text, open, o);
           open = keyOpen(text, i, ++walked);
         }
-        close = open + 1 + key.length;
-        if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === 92) throw MISMATCH;
+        close = closingQuote(text, open);
+        if (close !== open + 1 + key.length) throw MISMATCH;
         valueAt = after(text, close + 1, 58);
       }
       const x = o[key];
-      i = typeof x === 'string' ? valueTextEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
+      i = typeof x === 'string' ? textEnd(text, valueAt) : propertyEnd(text, valueAt, o, key, x);
       walked++;
     }
   } catch (e) {
@@ -697,7 +695,7 @@ function attachNumbers(tree: unknown, text: string): WireValue {
     end = leafEnd(text, 0, value);
     if (end < 0) end = nestedEnd(text, 0, value);
   }
-  if (blanksFrom(text, end) !== text.length) throw new Mismatch();
+  if (blanksFrom(text, end) !== text.length) throw MISMATCH;
   return value as WireValue;
 }
 
