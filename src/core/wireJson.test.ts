@@ -232,10 +232,12 @@ describe('numbers keep their written form after any text', () => {
 
 describe('texts the fast path cannot pair still read exactly', () => {
   const numberText = (v: WireValue) => (v instanceof WireNumber ? v.text : v);
-  const plain = (v: WireValue): unknown =>
-    v && typeof v === 'object' && !(v instanceof WireNumber) && !Array.isArray(v)
+  const plain = (v: WireValue): unknown => {
+    if (Array.isArray(v)) return v.map(plain);
+    return v && typeof v === 'object' && !(v instanceof WireNumber)
       ? Object.fromEntries(Object.keys(v).map((k) => [k, plain((v as WireObject)[k])]))
       : numberText(v);
+  };
   test.each([
     ['a key twice moving a number', '{"a":"x","b":5,"a":5.0}', { a: '5.0', b: '5' }],
     ['a key twice, the last one kept', '{"a":1,"a":2.50}', { a: '2.50' }],
@@ -244,12 +246,30 @@ describe('texts the fast path cannot pair still read exactly', () => {
     ['a key twice with texts of one length', '{"ab":"x","cd":2.0,"ab":"z"}', { ab: 'z', cd: '2.0' }],
     // The first text is shorter than the last: its length would end it on the quote after "z".
     ['a key twice, its first text shorter', '{"a":"","n":1.0,"m":"z","a":"abcdefghijklmnop"}', { a: 'abcdefghijklmnop', n: '1.0', m: 'z' }],
+    // Taken by its length, the first "" would end on the quote after "x", and every number after
+    // it would be paired with the next one's text.
+    ['a key twice, its first text ending on a later quote', '{"a":"","n":1.0,"b":"x","m":2.5,"a":"abcdefghijklmnop","n":3.5}', { a: 'abcdefghijklmnop', n: '3.5', b: 'x', m: '2.5' }],
     // Where "abcdefg" is expected, "a" is written: seven letters on, the quote after "ab" and a colon.
     ['a shorter key where a longer one is expected', '{"a":{},"a":{"ab":1},"abcdefg":1.0}', { a: { ab: '1' }, abcdefg: '1.0' }],
   ])('%s', (_name, text, expected) => {
     const value = asObject(parseWire(text), 'the answer');
     expect(plain(value)).toEqual(expected);
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  test.each([
+    ['every item lines up', (k: number) => `{"n":${k}.0,"s":"x${k}"}`, (k: number) => ({ n: `${k}.0`, s: `x${k}` })],
+    ['one item has escapes and blanks', (k: number) => (k === 9 ? '{ "n" : 9.0, "s":"\\"x\\"" }' : `{"n":${k}.0,"s":"x"}`), (k: number) => ({ n: `${k}.0`, s: k === 9 ? '"x"' : 'x' })],
+    [
+      'one item has a text that its length would end on a later quote',
+      (k: number) => (k === 5 ? '{"a":"","n":1.0,"b":"x","m":2.5,"a":"abcdefghijklmnop","n":3.5}' : `{"n":${k}.0}`),
+      (k: number) => (k === 5 ? { a: 'abcdefghijklmnop', n: '3.5', b: 'x', m: '2.5' } : { n: `${k}.0` }),
+    ],
+    ['one item has a key written twice', (k: number) => (k === 40 ? '{"n":1.0,"n":2.50}' : `{"n":${k}.0}`), (k: number) => ({ n: k === 40 ? '2.50' : `${k}.0` })],
+  ])('a long list where %s', (_name, item, expected) => {
+    const count = 80;
+    const text = `{"d":[${Array.from({ length: count }, (_, k) => item(k)).join(',')}],"m":1.0}`;
+    expect(plain(parseWire(text))).toEqual({ d: Array.from({ length: count }, (_, k) => expected(k)), m: '1.0' });
   });
 
   test('a read is not misled by where the one before it stopped', () => {
@@ -330,6 +350,19 @@ describe('keys written twice or like array indexes, at any depth', () => {
         expect(read(parseWire(write(t)))).toEqual(expected(t));
       }),
       { numRuns: 3000 },
+    );
+  });
+
+  test('the same inside a list long enough to be walked by length first', () => {
+    // A few trees over and over, so that most lists line up and some do not.
+    const long = fc
+      .tuple(fc.array(tree, { minLength: 1, maxLength: 3 }), fc.integer({ min: 64, max: 70 }))
+      .map(([items, count]) => Array.from({ length: count }, (_, k) => items[k % items.length]));
+    fc.assert(
+      fc.property(long, (list) => {
+        expect(read(parseWire(write(list)))).toEqual(expected(list));
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -249,7 +249,8 @@ function parseWhole(text: string): WireValue {
 // ---- the fast path ----
 // The platform's JSON.parse builds the tree. The tree is then walked alongside the text to find
 // each number's written form: a key or a text value is stepped over to its first quote, found
-// with indexOf, and searched further only when that quote is escaped. An object's entries are
+// with indexOf, and searched further only when that quote is escaped; in a long list, to where its
+// length says, and the list's quotes are then counted to check. An object's entries are
 // paired with its keys in the tree's order, by position: when the object ends right after its
 // last key, the text had no more entries than the object has keys, so no key was written twice
 // and the pairs were right. Keys that start with a digit are left out of the pairing on both
@@ -290,8 +291,13 @@ function afterBlanks(text: string, i: number, code: number): number {
 /** The position of the quote that closes the text opened at `open`. */
 function closingQuote(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
-  while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+  let quotes = 2;
+  while (close >= 0 && isEscaped(text, close)) {
+    quotes++;
+    close = text.indexOf('"', close + 1);
+  }
   if (close < 0) throw MISMATCH;
+  if (placing) placed += quotes;
   return close;
 }
 
@@ -317,6 +323,14 @@ function noBackslashAt(text: string, p: number): boolean {
   return p >= cleanFrom ? p < cleanTo : text.charCodeAt(p) !== 92;
 }
 
+// Within a long list, a key or a text is first taken to end where the tree's length says, and the
+// quotes so placed are counted; the walk of the list stands only if the list has no other quote
+// (placedArrayEnd). Searching for each end costs a third of the walk again; counting the list's
+// quotes at once, a sixth of JSON.parse.
+let placing = false;
+let placed = 0;
+const PLACED_LIST = 64;
+
 /**
  * Whether the text opened just before `from` closes at `close`: the first quote from `from` is
  * there, not escaped. A length from the tree is not enough: where a key is written twice, the walk
@@ -324,14 +338,20 @@ function noBackslashAt(text: string, p: number): boolean {
  * text there would end first, while a later quote at that length would put the walk out of step.
  */
 function closesAt(text: string, from: number, close: number): boolean {
-  return text.indexOf('"', from) === close && noBackslashAt(text, close - 1);
+  if (!placing) return text.indexOf('"', from) === close && noBackslashAt(text, close - 1);
+  if (text.charCodeAt(close) !== QUOTE || !noBackslashAt(text, close - 1)) return false;
+  placed += 2;
+  return true;
 }
 
-/** The position after the text at i (after blanks). */
-function textEnd(text: string, i: number): number {
+/** The position after the text at i (after blanks), whose value is `s`. */
+function textEnd(text: string, i: number, s: string): number {
   const open = after(text, i, QUOTE) - 1;
-  const close = text.indexOf('"', open + 1);
-  if (close > open && noBackslashAt(text, close - 1)) return close + 1;
+  const close = placing ? open + 1 + s.length : text.indexOf('"', open + 1);
+  if (text.charCodeAt(close) === QUOTE && close > open && noBackslashAt(text, close - 1)) {
+    if (placing) placed += 2;
+    return close + 1;
+  }
   return closingQuote(text, open) + 1;
 }
 
@@ -378,7 +398,7 @@ function asNumber(x: unknown): number | undefined {
 
 /** The position after `v` when it is a text, null or a boolean (left as they are), else -1. */
 function leafEnd(text: string, i: number, v: unknown): number {
-  if (typeof v === 'string') return textEnd(text, i);
+  if (typeof v === 'string') return textEnd(text, i, v);
   if (v === null) return after(text, i, 110) + 3; // null
   if (v === true) return after(text, i, 116) + 3;
   if (v === false) return after(text, i, 102) + 4;
@@ -393,6 +413,34 @@ function nestedEnd(text: string, i: number, v: unknown, listed = false): number 
 }
 
 function arrayEnd(text: string, i: number, list: unknown[]): number {
+  return placing || list.length < PLACED_LIST ? listEnd(text, i, list) : placedArrayEnd(text, i, list);
+}
+
+/**
+ * arrayEnd for a long list: walked first with the ends placed by length, then again with each end
+ * searched for if the list has a quote that was not placed, or if anything did not line up.
+ */
+function placedArrayEnd(text: string, i: number, list: unknown[]): number {
+  const base = entryTop;
+  let end = -1;
+  placing = true;
+  placed = 0;
+  try {
+    end = listEnd(text, i, list);
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+  } finally {
+    placing = false;
+  }
+  // Every placed quote is one: when there are no others, no text or key ends before its place.
+  if (end >= 0 && (text.slice(i, end).match(/"/g)?.length ?? 0) === placed) return end;
+  entryTop = base;
+  digitKeysLast = false;
+  return listEnd(text, i, list);
+}
+
+/** The position after the list at i, walked item by item. */
+function listEnd(text: string, i: number, list: unknown[]): number {
   i = after(text, i, 91);
   let listed = false;
   for (let k = 0; k < list.length; k++) {
@@ -452,6 +500,7 @@ function textKey(text: string, open: number): string | number {
   }
   const digits = k - open - 1;
   if (c === QUOTE && digits > 0 && digits <= 9 && (digits === 1 || text.charCodeAt(open + 1) !== 48)) {
+    if (placing) placed += 2;
     keyClose = k;
     return index;
   }
@@ -510,11 +559,11 @@ function objectEnd(text: string, i: number, o: Record<string, unknown>): number 
         valueAt = after(text, close + 1, 58);
       }
       const x = o[key];
-      i = typeof x === 'string' ? textEnd(text, valueAt) : propertyEnd(text, valueAt, o, key, x);
+      i = typeof x === 'string' ? textEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
       walked++;
     }
   } catch (e) {
-    if (e !== MISMATCH) throw e;
+    if (e !== MISMATCH || placing) throw e;
     return unpairedEnd(text, o, start, base, walked, lookedUp);
   }
   return closingEnd(text, i, o, start, base, walked, lookedUp);
@@ -561,11 +610,11 @@ function listedObjectEnd(text: string, i: number, o: Record<string, unknown>): n
         valueAt = after(text, close + 1, 58);
       }
       const x = o[key];
-      i = typeof x === 'string' ? textEnd(text, valueAt) : propertyEnd(text, valueAt, o, key, x);
+      i = typeof x === 'string' ? textEnd(text, valueAt, x) : propertyEnd(text, valueAt, o, key, x);
       walked++;
     }
   } catch (e) {
-    if (e !== MISMATCH) throw e;
+    if (e !== MISMATCH || placing) throw e;
     return unpairedEnd(text, o, start, base, walked, lookedUp);
   }
   return closingEnd(text, i, o, start, base, walked, lookedUp);
@@ -601,6 +650,7 @@ function closingEnd(text: string, i: number, o: Record<string, unknown>, start: 
 
 /** The end of an object whose entries did not pair with its keys by position. */
 function unpairedEnd(text: string, o: Record<string, unknown>, start: number, base: number, walked: number, lookedUp: boolean): number {
+  if (placing) throw MISMATCH;
   entryTop = base;
   if (--resumesLeft < 0) throw TOO_COSTLY;
   const keys = Object.keys(o);
