@@ -336,6 +336,7 @@ const PLACED_LIST = 64;
  * there, not escaped. A length from the tree is not enough: where a key is written twice, the walk
  * meets its first entry with its last value, or in the place of the tree's next key, and a shorter
  * text there would end first, while a later quote at that length would put the walk out of step.
+ * Within a long list being placed, the quote at `close` is taken and counted instead.
  */
 function closesAt(text: string, from: number, close: number): boolean {
   if (!placing) return text.indexOf('"', from) === close && noBackslashAt(text, close - 1);
@@ -348,7 +349,7 @@ function closesAt(text: string, from: number, close: number): boolean {
 function textEnd(text: string, i: number, s: string): number {
   const open = after(text, i, QUOTE) - 1;
   const close = placing ? open + 1 + s.length : text.indexOf('"', open + 1);
-  if (text.charCodeAt(close) === QUOTE && close > open && noBackslashAt(text, close - 1)) {
+  if (text.charCodeAt(close) === QUOTE && noBackslashAt(text, close - 1)) {
     if (placing) placed += 2;
     return close + 1;
   }
