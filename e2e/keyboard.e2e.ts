@@ -52,6 +52,25 @@ async function signInByKeyboard(page: Page, member: Member): Promise<void> {
   await expect(page.getByTestId('Dashboardscrren')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Whether Chromium draws its focus ring on the focused element. */
+const ringShown = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+
+test('focus moved by the app shows its ring only to someone using the keyboard', async ({ page }) => {
+  await openToLogin(page);
+  await expectFocus(page, 'heading', 'NRV NGO');
+  expect(await ringShown(page)).toBe(false);
+
+  await tabTo(page, 'Register here');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'heading', 'Member Registration');
+  expect(await ringShown(page)).toBe(true);
+
+  // Back by mouse: focus returns to the link that opened the form, without a ring.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expectFocus(page, 'link', 'Register here');
+  expect(await ringShown(page)).toBe(false);
+});
+
 test.describe('signing in', () => {
   test('a missing password is reported in a modal dialog that Escape closes, focus back on LOGIN', async ({ page }) => {
     await openToLogin(page);

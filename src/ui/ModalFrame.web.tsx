@@ -11,6 +11,7 @@ import {
   CURRENT_ENTRY,
   focusOrigin,
   installBrowserBack,
+  moveFocus,
   pushLayer,
   rememberFocus,
   removeLayer,
@@ -33,7 +34,7 @@ function focusInto(frame: HTMLElement, remembered: Element | null): void {
   for (const backdrop of Array.from(frame.querySelectorAll<HTMLElement>(BACKDROP))) backdrop.tabIndex = -1;
   if (focusedInside(frame)) return;
   const target = canFocus(remembered) && frame.contains(remembered) ? remembered : (frame.querySelector(`[data-testid="${CURRENT_ENTRY}"]`) ?? tabbables(frame)[0]);
-  if (canFocus(target)) target.focus();
+  if (canFocus(target)) moveFocus(target);
   else if (document.activeElement !== frame) frame.focus();
 }
 
@@ -68,7 +69,7 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, r
       removeLayer(layer);
       if (frame.contains(document.activeElement) || !frame.isConnected || document.activeElement === document.body) {
         const target = given ? (tabbables(given)[0] ?? given) : opener;
-        if (canFocus(target) && !frame.contains(target)) target.focus();
+        if (canFocus(target) && !frame.contains(target)) moveFocus(target);
       }
     };
   }, [active, hiddenWhenInactive, returnFocus]);

@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { canFocus, focusOrigin, layerOpen } from './modalLayers';
+import { canFocus, focusOrigin, layerOpen, moveFocus } from './modalLayers';
 
 // A screen loaded on demand draws its title a moment after it is shown: look again, for up to 3 s.
 const LOOK_EVERY_MS = 50;
@@ -19,13 +19,13 @@ function focusTitle(looksLeft: number): void {
     return;
   }
   title.tabIndex = -1;
-  title.focus();
+  moveFocus(title);
 }
 
 /** The screen shown again may still be hidden for a moment: wait for its control, else take its title. */
 function focusOpener(opener: Element | null, looksLeft: number): void {
   if (layerOpen()) return;
-  if (canFocus(opener)) opener.focus();
+  if (canFocus(opener)) moveFocus(opener);
   else if (opener?.isConnected && looksLeft > 0) setTimeout(() => focusOpener(opener, looksLeft - 1), LOOK_EVERY_MS);
   else focusTitle(LOOKS);
 }

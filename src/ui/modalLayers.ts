@@ -204,12 +204,24 @@ export function canFocus(element: Element | null): element is HTMLElement {
 // its focus to the page before the dialog or screen it leads to is shown.
 let lastFocused: Element | null = null;
 let remembering = false;
+// Whether the last key or press was a key: the focus ring is for those who move with the keyboard.
+let keyboardInUse = false;
 
-/** Starts keeping track of focus; called once in the browser, before anything can take focus. */
+/** Starts keeping track of focus and of the input in use; called once in the browser, before anything can take focus. */
 export function rememberFocus(): void {
   if (remembering) return;
   remembering = true;
   document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+  document.addEventListener('keydown', (event) => (keyboardInUse ||= !(event.altKey || event.ctrlKey || event.metaKey)), true);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+
+/**
+ * Focus moved by the app, not by the person: Chromium would draw its ring on the first such move after
+ * a launch, and after many made following a click, so the ring is asked for only after a key.
+ */
+export function moveFocus(element: HTMLElement): void {
+  element.focus({ focusVisible: keyboardInUse });
 }
 
 /** Where focus is, or where it last was while the page itself has it: what a dialog or screen was opened from. */
