@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectFocus, focused } from './keyboard';
 import { apiUrl, freshMobile, openToLogin, registerThroughApi, signIn } from './support';
 
 const PHOTO = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png');
@@ -129,4 +130,39 @@ test('a number already registered is refused with the backend message and the fo
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('❌ This mobile number is already registered')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your Name *' })).toHaveValue('Neha Gupta');
+});
+
+test('the outcome dialog: one named stop per icon button, and one tooltip at a time', async ({ page }) => {
+  await openToLogin(page);
+  await page.getByText('Register here').click();
+  await fillForm(page, freshMobile());
+  await page.route('**/ApiUser/Register', (route) =>
+    route.fulfill({ json: { message: 'Registration successful', mobileNo: '9876543210', password: 'Pw4Stops' } }),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  const dialog = page.getByTestId('registration-response-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Registration Success' })).toBeVisible();
+
+  const tooltip = (name: string) => page.getByText(name, { exact: true });
+  await expectFocus(page, 'button', 'Copy');
+  await expect(tooltip('Copy')).toHaveCount(0);
+  const stops = [];
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  expect(stops).toEqual([
+    { role: 'button', name: 'Download' },
+    { role: 'button', name: 'OK' },
+    { role: 'button', name: 'Copy' },
+  ]);
+  // Brought there by the keyboard, the button shows its name.
+  await expect(tooltip('Copy')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Download' }).hover();
+  await expect(tooltip('Download')).toBeVisible();
+  expect(await tooltip('Copy').count()).toBe(0);
+  await dialog.getByRole('button', { name: 'Copy' }).hover();
+  await expect(tooltip('Copy')).toBeVisible();
+  expect(await tooltip('Download').count()).toBe(0);
 });

@@ -1,12 +1,13 @@
 /** The registration outcome: the message and the new login, which can be copied or saved as a file. */
 import { MaterialCommunityIcons } from '../ui/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { copyText } from '../platform/clipboard';
 import { saveTextToDownloads } from '../platform/downloads';
 import { colors } from '../ui/colors';
 import type { useDialogs } from '../ui/dialogs';
+import { TooltipIconButton } from '../ui/TooltipIconButton';
 
 export const RESPONSE_FILE = 'registration_response.txt';
 
@@ -65,12 +66,8 @@ export async function showResponseDialog(
               {text}
             </Text>
             <View style={styles.tools}>
-              <Tooltip title="Copy">
-                <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => void _copy(context, text)} />
-              </Tooltip>
-              <Tooltip title="Download">
-                <IconButton icon="download" accessibilityLabel="Download" onPress={() => void _download(context, text)} />
-              </Tooltip>
+              <TooltipIconButton icon="content-copy" title="Copy" onPress={() => void _copy(context, text)} />
+              <TooltipIconButton icon="download" title="Download" onPress={() => void _download(context, text)} />
             </View>
           </Dialog.Content>
         </ScrollView>
