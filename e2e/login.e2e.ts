@@ -47,3 +47,21 @@ test('a registered member signs in, is greeted, reaches the shell, and a reload 
   await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveCount(0);
 });
+
+test('the greeting stays on screen for 2 seconds from when it is drawn, then the shell takes over', async ({ page }) => {
+  const member = await registerThroughApi('Anita Joshi');
+  await openToLogin(page);
+  // When the greeting enters and leaves the page, by the page's own clock.
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { greetingTimes: number[] }).greetingTimes = times;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="login-success-popup"]') !== null;
+      if (present !== times.length % 2 > 0) times.push(performance.now());
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await signIn(page, member);
+  await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 10_000 });
+  const [drawn, gone] = await page.evaluate(() => (window as unknown as { greetingTimes: number[] }).greetingTimes);
+  expect(gone - drawn).toBeGreaterThanOrEqual(2000);
+});

@@ -87,9 +87,9 @@ export function ContactScreen() {
       await scope.read(getContatusviewmodelProvider).contactRequest(request);
       const message = readState(scope, getContatusviewmodelProvider).contactresponse?.message;
       if (isContactSuccess(message)) {
-        showMessage('✅ Form submitted successfully');
+        // The hand-over is due 2 s after the message is on screen.
+        showMessage('✅ Form submitted successfully', { onShown: () => later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen')) });
         setValues(EMPTY);
-        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
       }

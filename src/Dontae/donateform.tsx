@@ -134,8 +134,8 @@ export function Donateform() {
       await scope.read(getDonatereuestviewmodelStateProvider).donateRequest(request);
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
-        showMessage('✅ Form submitted successfully');
-        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
+        // The hand-over is due 2 s after the message is on screen.
+        showMessage('✅ Form submitted successfully', { onShown: () => later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen')) });
         return true;
       }
       showMessage(`❌ ${message ?? 'Something went wrong'}`);

@@ -86,10 +86,13 @@ export function Loginscreen() {
         await preferences.setBool('isLoggedIn', true);
         await preferences.setString('userName', name);
         const popup = _showPopupDialog(`Welcome back, ${name}`);
-        later(HANDOVER_MS, () => {
-          if (popup.isOpen()) popup.close();
-          showAlone(navigation, 'Bottomnavigationscreen');
-        });
+        // Both are due 2 s after the greeting is on screen, not after it was asked for.
+        void popup.shown.then(() =>
+          later(HANDOVER_MS, () => {
+            if (popup.isOpen()) popup.close();
+            showAlone(navigation, 'Bottomnavigationscreen');
+          }),
+        );
       } else {
         _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
       }

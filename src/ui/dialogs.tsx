@@ -12,6 +12,8 @@ import { DialogView } from './overlays';
 export type DialogHandle<T> = {
   /** The value the dialog was closed with; undefined when dismissed by a tap outside. */
   readonly result: Promise<T | undefined>;
+  /** Settles once the dialog is drawn: a dialog that closes itself after a while counts from then. */
+  readonly shown: Promise<void>;
   close(value?: T): void;
   isOpen(): boolean;
 };
@@ -27,7 +29,13 @@ export type DialogOptions = {
   testID?: string;
 };
 
-type Entry = { id: number; render: (close: (value?: unknown) => void) => ReactNode; options: DialogOptions; close: (value?: unknown) => void };
+type Entry = {
+  id: number;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  options: DialogOptions;
+  close: (value?: unknown) => void;
+  onShown: () => void;
+};
 export type OpenDialog = <T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions) => DialogHandle<T>;
 
 const DialogContext = createContext<OpenDialog | null>(null);
@@ -41,15 +49,17 @@ function makeOpener(setEntries: SetEntries): OpenDialog {
     let settled = false;
     let resolve: (value: T | undefined) => void = () => {};
     const result = new Promise<T | undefined>((r) => (resolve = r));
+    let onShown: () => void = () => {};
+    const shown = new Promise<void>((r) => (onShown = r));
     const close = (value?: T) => {
       if (settled) return;
       settled = true;
       setEntries((list) => list.filter((entry) => entry.id !== id));
       resolve(value);
     };
-    const entry: Entry = { id, render: render as Entry['render'], options, close: close as Entry['close'] };
+    const entry: Entry = { id, render: render as Entry['render'], options, close: close as Entry['close'], onShown };
     setEntries((list) => [...list, entry]);
-    return { result, close, isOpen: () => !settled };
+    return { result, shown, close, isOpen: () => !settled };
   };
 }
 
@@ -70,6 +80,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
                 dismissable={entry.options.dismissable}
                 backCloses={backCloses}
                 onDismiss={() => entry.close()}
+                onShown={entry.onShown}
                 style={entry.options.style}
                 testID={entry.options.testID}
               >

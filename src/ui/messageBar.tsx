@@ -6,8 +6,13 @@ import { MessageBarView } from './overlays';
 
 export const MESSAGE_BAR_MS = 4000;
 
-type Bar = { id: number; text: string; durationMs: number };
-type ShowMessageBar = (text: string, durationMs?: number) => void;
+type Bar = { id: number; text: string; durationMs: number; onShown: () => void };
+type BarOptions = {
+  durationMs?: number;
+  /** Told once the bar is drawn, which may be after the bars before it have gone: what is timed from the message counts from then. */
+  onShown?: () => void;
+};
+type ShowMessageBar = (text: string, options?: BarOptions) => void;
 
 const MessageBarContext = createContext<ShowMessageBar | null>(null);
 
@@ -15,8 +20,8 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Bar[]>([]);
   const nextId = useRef(1);
 
-  const show = useCallback<ShowMessageBar>((text, durationMs = MESSAGE_BAR_MS) => {
-    const bar = { id: nextId.current++, text, durationMs };
+  const show = useCallback<ShowMessageBar>((text, { durationMs = MESSAGE_BAR_MS, onShown = () => {} } = {}) => {
+    const bar = { id: nextId.current++, text, durationMs, onShown };
     setQueue((bars) => [...bars, bar]);
   }, []);
 
@@ -28,7 +33,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
       {current ? (
         // In a portal of its own, opened after any dialog, so that a bar shows above dialogs too.
         <Portal>
-          <MessageBarView key={current.id} text={current.text} durationMs={current.durationMs} onDismiss={dismiss} />
+          <MessageBarView key={current.id} text={current.text} durationMs={current.durationMs} onDismiss={dismiss} onShown={current.onShown} />
         </Portal>
       ) : null}
     </MessageBarContext.Provider>

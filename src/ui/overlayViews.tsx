@@ -1,18 +1,31 @@
 /** The Paper pieces that draw a dialog and a message bar, apart from the hosts that keep them. */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Snackbar } from 'react-native-paper';
+
+/**
+ * Tells `onShown` once the view is on screen: after its first commit, at the next frame. In the browser
+ * these views load after the first screen, so a dialog is drawn a moment after it was asked for.
+ */
+function useOnShown(onShown: () => void): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(onShown);
+    return () => cancelAnimationFrame(frame);
+  }, [onShown]);
+}
 
 export type DialogViewProps = {
   dismissable: boolean;
   backCloses: boolean;
   onDismiss: () => void;
+  onShown: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 };
 
-export function DialogView({ dismissable, backCloses, onDismiss, style, testID, children }: DialogViewProps) {
+export function DialogView({ dismissable, backCloses, onDismiss, onShown, style, testID, children }: DialogViewProps) {
+  useOnShown(onShown);
   return (
     <Dialog
       visible
@@ -27,9 +40,10 @@ export function DialogView({ dismissable, backCloses, onDismiss, style, testID, 
   );
 }
 
-export type MessageBarViewProps = { text: string; durationMs: number; onDismiss: () => void };
+export type MessageBarViewProps = { text: string; durationMs: number; onDismiss: () => void; onShown: () => void };
 
-export function MessageBarView({ text, durationMs, onDismiss }: MessageBarViewProps) {
+export function MessageBarView({ text, durationMs, onDismiss, onShown }: MessageBarViewProps) {
+  useOnShown(onShown);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Snackbar visible onDismiss={onDismiss} duration={durationMs} accessibilityLiveRegion="polite">
