@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tabTo } from './keyboard';
 import { openToLogin, registerThroughApi, signIn } from './support';
 
 async function signInToShell(page: Page) {
@@ -81,4 +82,38 @@ test('the drawer\'s Logout leads to the login screen, and a reload stays there',
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('Bottomnavigationscreen')).toHaveCount(0);
+});
+
+test.describe('the carousel can be held', () => {
+  /** The picture shown now stays for longer than one 3-second step. */
+  async function standsStill(page: Page, picture: string) {
+    await expect(page.getByLabel(picture)).toBeVisible();
+    await page.waitForTimeout(4_000);
+    await expect(page.getByLabel(picture)).toBeVisible();
+  }
+
+  test('it stands still while the browser asks for less motion, and goes on once it no longer does', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signInToShell(page);
+    await standsStill(page, 'Picture 1 of 4');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(page.getByLabel('Picture 2 of 4')).toBeVisible({ timeout: 6_000 });
+  });
+
+  test('it holds while the pointer rests on it or focus is in it', async ({ page }) => {
+    await signInToShell(page);
+    const pictures = page.getByTestId('dashboard-carousel');
+    await pictures.hover();
+    const held = (await page.getByLabel(/^Picture \d of 4$/).getAttribute('aria-label')) ?? '';
+    await standsStill(page, held);
+    await page.mouse.move(5, 600);
+    await expect(page.getByLabel(held)).toBeHidden({ timeout: 6_000 });
+
+    await tabTo(page, 'Pictures of our work');
+    await expect(pictures).toBeFocused();
+    const focusedOn = (await page.getByLabel(/^Picture \d of 4$/).getAttribute('aria-label')) ?? '';
+    await standsStill(page, focusedOn);
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel(focusedOn)).toBeHidden({ timeout: 6_000 });
+  });
 });

@@ -1,10 +1,15 @@
-/** The pictures of the organisation's work: one at a time, endless, advancing every 3 seconds. */
+/**
+ * The pictures of the organisation's work: one at a time, endless, advancing every 3 seconds, except
+ * when the system asks for less motion. A finger on it holds it, and in the browser so do the pointer
+ * resting on it and focus inside it (the pictures are one Tab stop there, so that the keyboard can hold them too).
+ */
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useReducedMotion } from '../platform/reducedMotion';
 import { useAutoAdvance } from './useAutoAdvance';
 
 export const ADVANCE_MS = 3000;
@@ -23,9 +28,22 @@ type Props = {
 export function DashboardCarousel({ pictures, width, paused, onSlideChange }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const [touching, setTouching] = useState(false);
+  const [pointerOver, setPointerOver] = useState(false);
+  const [focusInside, setFocusInside] = useState(false);
+  const reducedMotion = useReducedMotion();
 
   const advance = useCallback(() => carousel.current?.next(), []);
-  useAutoAdvance(!touching, ADVANCE_MS, advance, paused);
+  useAutoAdvance(!touching && !pointerOver && !focusInside && !reducedMotion, ADVANCE_MS, advance, paused);
+  const browserHold =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onPointerEnter: () => setPointerOver(true),
+          onPointerLeave: () => setPointerOver(false),
+          onFocus: () => setFocusInside(true),
+          onBlur: () => setFocusInside(false),
+        }
+      : {};
 
   // A finger on the pictures holds the advance; lifting it starts a full wait again.
   const holdWhileTouched = useCallback((gesture: CarouselPanGesture) => {
@@ -41,7 +59,7 @@ export function DashboardCarousel({ pictures, width, paused, onSlideChange }: Pr
   }, []);
 
   return (
-    <View style={styles.frame} testID="dashboard-carousel" role="region" aria-label="Pictures of our work">
+    <View style={styles.frame} testID="dashboard-carousel" role="region" aria-label="Pictures of our work" {...browserHold}>
       <Carousel
         ref={carousel}
         data={pictures as ImageSourcePropType[]}

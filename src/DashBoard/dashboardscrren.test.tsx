@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import type { PlainScreen } from '../navigation';
@@ -112,6 +112,41 @@ describe('carousel', () => {
     await act(async () => app.navigation.goBack());
     expect(slide()).toBe('Picture 1 of 4');
     await advance(2300);
+    expect(slide()).toBe('Picture 2 of 4');
+  });
+});
+
+describe('carousel under reduced motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Stands in for Android's remove-animations setting as React Native reads it, and tells its changes as React Native does. */
+  function reducedMotionSetting(on: boolean) {
+    const listeners = new Set<(on: boolean) => void>();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, listener: (on: boolean) => void) => {
+      if (event === 'reduceMotionChanged') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+    return (next: boolean) =>
+      act(async () => {
+        for (const listener of listeners) listener(next);
+      });
+  }
+
+  test('stands still while the system asks for less motion, and advances again once it no longer does', async () => {
+    const change = reducedMotionSetting(true);
+    renderApp('Bottomnavigationscreen');
+    // The setting is read as the dashboard opens.
+    await advance(0);
+    await advance(7000);
+    expect(slide()).toBe('Picture 1 of 4');
+    await change(false);
+    await advance(2900);
+    expect(slide()).toBe('Picture 1 of 4');
+    await advance(900);
+    expect(slide()).toBe('Picture 2 of 4');
+    await change(true);
+    await advance(6000);
     expect(slide()).toBe('Picture 2 of 4');
   });
 });
