@@ -61,3 +61,22 @@ test('the services open from their tile, filter, and a link is announced and ope
   await expect(page.getByText('🔗 Opening: https://scholarships.gov.in/')).toBeVisible();
   expect((await popup).url()).toBe('https://scholarships.gov.in/');
 });
+
+test('a link that no application opens is refused with the message in the browser too', async ({ page }) => {
+  await page.route('**/api/ApiUser/Services', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('https://pmjay.gov.in/', 'notaurl://x y').replace('https://nfsa.gov.in/', 'foo bar');
+    await route.fulfill({ response, body });
+  });
+  const member = await registerThroughApi();
+  await openToLogin(page);
+  await signIn(page, member);
+  await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'Services', exact: true }).click({ timeout: 15_000 });
+  for (const link of ['notaurl://x y', 'foo bar']) {
+    await page.getByRole('link', { name: link, exact: true }).click();
+    await expect(page.getByText(`🔗 Opening: ${link}`)).toBeVisible();
+    // Bars come one after the other: the refusal once the first has gone.
+    await expect(page.getByText('❗ Could not launch URL')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('❗ Could not launch URL')).toBeHidden({ timeout: 10_000 });
+  }
+});

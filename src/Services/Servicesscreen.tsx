@@ -61,13 +61,19 @@ export function Servicesscreen() {
   const _launchURL = useCallback(
     async (link: string) => {
       showMessage(`🔗 Opening: ${link}`);
+      // The app's own rule first: a browser's URL parser refuses much that the phone's accepts, and
+      // a link refused there would end without a word.
+      if (!isLaunchableLink(link)) {
+        showMessage('❗ Could not launch URL');
+        return;
+      }
       let uri: URL;
       try {
         uri = new URL(link);
       } catch {
         return;
       }
-      if (isLaunchableLink(link) && (await canOpenLink(uri.href))) {
+      if (await canOpenLink(uri.href)) {
         openLink(uri.href).catch(() => undefined);
       } else {
         showMessage('❗ Could not launch URL');
