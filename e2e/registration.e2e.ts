@@ -166,3 +166,15 @@ test('the outcome dialog: one named stop per icon button, and one tooltip at a t
   await expect(tooltip('Copy')).toBeVisible();
   expect(await tooltip('Download').count()).toBe(0);
 });
+
+test('two to a row, a drop-down and the text field beside it have the same box', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 915 });
+  await openToLogin(page);
+  await page.getByText('Register here').click();
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  const dob = await box(page.getByRole('button', { name: 'Select DOB *' }));
+  const gender = await box(page.getByRole('button', { name: 'Select Gender *' }));
+  expect(gender.x).toBeGreaterThan(dob.x + dob.width);
+  // The date field is a picture of a text field: its box is drawn 6 below its top, to its bottom.
+  expect({ top: gender.y, bottom: gender.y + gender.height }).toEqual({ top: dob.y + 6, bottom: dob.y + dob.height });
+});

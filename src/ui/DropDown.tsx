@@ -11,6 +11,13 @@ import { ModalFrame } from './ModalFrame';
 // Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
 const ITEM_HEIGHT = 48;
 
+/**
+ * Paper's outlined text field draws its box 6 below its top (room for the label that floats onto the
+ * border) and 50 high: the drop-down keeps the same box, so that in a row with a text field the two line up.
+ */
+export const OUTLINE_TOP = 6;
+const BOX_HEIGHT = 50;
+
 export type DropDownEntry<T> = { value: T; label: string };
 
 type Props<T> = {
@@ -34,7 +41,7 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
   const text = shownText ?? chosen?.label;
   const title = label.replace(/ \*$/, '');
   return (
-    <View style={style}>
+    <View style={[styles.frame, style]}>
       <Pressable
         accessibilityRole="button"
         // The web has no value for a button, and there the name must hold the text shown: it names the entry too.
@@ -87,11 +94,12 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
 }
 
 const styles = StyleSheet.create({
+  frame: { paddingTop: OUTLINE_TOP },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 52,
+    minHeight: BOX_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: colors.fieldGrey,

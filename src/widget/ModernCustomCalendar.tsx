@@ -9,7 +9,7 @@ import { Button, Card } from 'react-native-paper';
 
 import { formatPattern } from '../core/dateFormat';
 import { colors } from '../ui/colors';
-import { DropDown, type DropDownEntry } from '../ui/DropDown';
+import { DropDown, type DropDownEntry, OUTLINE_TOP } from '../ui/DropDown';
 import type { DialogOptions } from '../ui/dialogs';
 
 export const FIRST_DAY = '1900-01-01';
@@ -310,7 +310,8 @@ const styles = StyleSheet.create({
   headerDay: { fontSize: 48, fontWeight: '700', color: ON_ORANGE, lineHeight: 56 },
   headerWeekday: { fontSize: 16, color: ON_ORANGE, letterSpacing: 1 },
   headerMonth: { fontSize: 20, color: ON_ORANGE, marginTop: 2 },
-  lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10, marginHorizontal: 16 },
+  // 10 above the lists' boxes, which keep the room of a text field's label above them.
+  lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10 - OUTLINE_TOP, marginHorizontal: 16 },
   list: { flex: 1 },
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: colors.white },
   grid: { borderRadius: 20, paddingBottom: 8, paddingTop: 4 },
