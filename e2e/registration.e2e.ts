@@ -47,6 +47,8 @@ async function fillForm(page: Page, mobileNo: string) {
   await pickFromList(page, calendar.getByRole('button', { name: 'Year' }), '1990');
   await pickFromList(page, calendar.getByRole('button', { name: 'Month' }), 'March');
   await calendar.getByRole('button', { name: 'Monday 5 March 1990' }).click();
+  // The chosen day is announced as such, and only that one.
+  await expect(calendar.getByRole('button', { pressed: true })).toHaveAccessibleName('Monday 5 March 1990');
   await expect(calendar.getByRole('heading')).toHaveAccessibleName('05 MONDAY March');
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Select DOB *' }).locator('input')).toHaveValue('05/Mar/1990');

@@ -275,6 +275,8 @@ function GridDay({ date, state, onPress }: { date?: DateData; state?: string; on
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected, disabled: !inRange }}
+      // react-native-web drops the selected state; a browser announces a button's pressed state.
+      aria-pressed={Platform.OS === 'web' ? isSelected : undefined}
       disabled={!inRange}
       onPress={() => onPress?.(date)}
       {...keyProps(date, date.dateString === tabStop, onDayKey)}
