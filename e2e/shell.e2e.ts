@@ -85,35 +85,47 @@ test('the drawer\'s Logout leads to the login screen, and a reload stays there',
 });
 
 test.describe('the carousel can be held', () => {
-  /** The picture shown now stays for longer than one 3-second step. */
-  async function standsStill(page: Page, picture: string) {
-    await expect(page.getByLabel(picture)).toBeVisible();
+  /** The picture that fills the carousel's frame now, by its name; none while one slides in. */
+  const pictureShown = (page: Page) =>
+    page.getByTestId('dashboard-carousel').evaluate((frame) => {
+      const left = frame.getBoundingClientRect().left;
+      const pictures = Array.from(frame.querySelectorAll('[aria-label^="Our work, picture"]'));
+      const shown = pictures.find((picture) => Math.abs(picture.getBoundingClientRect().left - left) < 1);
+      return shown?.getAttribute('aria-label') ?? '';
+    });
+
+  /** The picture shown stays for longer than one 3-second step. */
+  async function standsStill(page: Page): Promise<string> {
+    // A slide that had begun ends first.
+    await expect.poll(() => pictureShown(page)).not.toBe('');
+    const shown = await pictureShown(page);
     await page.waitForTimeout(4_000);
-    await expect(page.getByLabel(picture)).toBeVisible();
+    expect(await pictureShown(page)).toBe(shown);
+    return shown;
   }
+
+  const movesOn = (page: Page, from: string) => expect.poll(() => pictureShown(page), { timeout: 6_000 }).not.toBe(from);
 
   test('it stands still while the browser asks for less motion, and goes on once it no longer does', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signInToShell(page);
-    await standsStill(page, 'Picture 1 of 4');
+    const shown = await standsStill(page);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await expect(page.getByLabel('Picture 2 of 4')).toBeVisible({ timeout: 6_000 });
+    await movesOn(page, shown);
   });
 
   test('it holds while the pointer rests on it or focus is in it', async ({ page }) => {
     await signInToShell(page);
     const pictures = page.getByTestId('dashboard-carousel');
     await pictures.hover();
-    const held = (await page.getByLabel(/^Picture \d of 4$/).getAttribute('aria-label')) ?? '';
-    await standsStill(page, held);
+    const hovered = await standsStill(page);
     await page.mouse.move(5, 600);
-    await expect(page.getByLabel(held)).toBeHidden({ timeout: 6_000 });
+    await movesOn(page, hovered);
 
     await tabTo(page, 'Pictures of our work');
     await expect(pictures).toBeFocused();
-    const focusedOn = (await page.getByLabel(/^Picture \d of 4$/).getAttribute('aria-label')) ?? '';
-    await standsStill(page, focusedOn);
+    const focusedOn = await standsStill(page);
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel(focusedOn)).toBeHidden({ timeout: 6_000 });
+    await movesOn(page, focusedOn);
   });
 });
