@@ -88,7 +88,8 @@ async function registrationScreens(page: Page, appUrl: string, shot: Shot): Prom
 }
 
 async function shellScreens(page: Page, appUrl: string, apiUrl: string, shot: Shot): Promise<void> {
-  const mobileNo = `9${Date.now() % 1_000_000_000}`.padEnd(10, '0');
+  // The backend is new for each run, so one fixed number shows the same profile every time.
+  const mobileNo = '9812345678';
   const member = {
     id: 0, referenceId: '', referenceName: '', userName: 'Meera Shah', transactionId: '', paymentReciept: '',
     photo: (await sharp(PHOTO).toBuffer()).toString('base64'), designation: '', userAddress: '12 Gandhi Road, Lucknow',
@@ -97,7 +98,12 @@ async function shellScreens(page: Page, appUrl: string, apiUrl: string, shot: Sh
     pkMemberId: '', isActive: true, isDeleted: false, createdDate: '2025-01-01T10:00:00', createdBy: 1,
     updatedBy: 1, updatedOn: '2025-01-01T10:00:00', status: '',
   };
-  const answer = (await (await fetch(`${apiUrl}/ApiUser/Register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(member) })).json()) as { password: string };
+  const registered = await fetch(`${apiUrl}/ApiUser/Register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(member),
+  });
+  const answer = (await registered.json()) as { password: string };
 
   await toLogin(page, appUrl);
   await page.getByRole('textbox', { name: 'Username' }).fill(mobileNo);
