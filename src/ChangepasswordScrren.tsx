@@ -9,12 +9,11 @@ import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
+import { useFieldErrors } from './ui/useFieldErrors';
 
 const LOGO = require('../assets/image/logoenjio.png');
 
 export const NOT_AVAILABLE_TEXT = '❗ Password change is not available yet';
-
-type Errors = { password?: string; confirm?: string };
 
 function checkNewPassword(password: string): string | undefined {
   return password === '' ? 'Required' : undefined;
@@ -79,12 +78,10 @@ export function Changepasswordscrren() {
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show } = useFieldErrors<'password' | 'confirm'>();
 
   const _submit = () => {
-    const next = { password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) };
-    setErrors(next);
-    if (next.password !== undefined || next.confirm !== undefined) return;
+    if (!show({ password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) })) return;
     // Claiming success here would tell the member a change happened that did not; the form stays as typed.
     showMessageBar(NOT_AVAILABLE_TEXT);
   };

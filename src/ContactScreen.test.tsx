@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from './config';
-import { HANDOVER_MS } from './ContactScreen';
 import { HolderScope } from './core/stateHolder';
 import { canOpenLink, openLink } from './platform/links';
 import { Apiservices } from './Repository/ApiServices';
@@ -82,7 +81,7 @@ test('success: trimmed fields sent once, the fields emptied, and the shell repla
   for (const label of LABELS) expect(screen.getByLabelText(label).props.value).toBe('');
   expect(view.stack()).toEqual(['ContactScreen']);
   // Waited out inside act, so that the shell's first drawing (its carousel settles in a microtask) is too.
-  await act(() => new Promise((resolve) => setTimeout(resolve, HANDOVER_MS + 100)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
   expect(view.stack()).toEqual(['Bottomnavigationscreen']);
 });
 

@@ -1,5 +1,5 @@
 /** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
@@ -18,10 +18,10 @@ import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
-import { useScreenLife } from './ui/useScreenLife';
+import { errorsOf, useFieldErrors } from './ui/useFieldErrors';
+import { useSubmitOnce } from './ui/useSubmitOnce';
 import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
-export const HANDOVER_MS = 2000;
 export const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
 const PHONE_SHOWN = '+91 7405128896';
 const PHONE_DIALLED = '7405128896';
@@ -49,10 +49,8 @@ export function ContactScreen() {
   const showMessage = useMessageBar();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<Key, string>>>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const { shown, later } = useScreenLife();
+  const { errors, show } = useFieldErrors<Key>();
+  const { busy, submit, handOver } = useSubmitOnce();
 
   const _launch = (url: string, failure: string) =>
     handleFailure(
@@ -65,13 +63,7 @@ export function ContactScreen() {
   const _launchEmail = () => _launch(`mailto:${config.contactEmail}`, '❌ Could not open email app');
 
   const _validate = (): boolean => {
-    const found: Partial<Record<Key, string>> = {};
-    for (const field of FIELDS) {
-      const message = checkContactField(field.label, values[field.key], field.required);
-      if (message !== undefined) found[field.key] = message;
-    }
-    setErrors(found);
-    return Object.keys(found).length === 0;
+    return show(errorsOf(FIELDS, (field) => checkContactField(field.label, values[field.key], field.required)));
   };
 
   const _submitData = async () => {
@@ -89,7 +81,7 @@ export function ContactScreen() {
       if (isContactSuccess(message)) {
         showMessage('✅ Form submitted successfully');
         setValues(EMPTY);
-        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
+        handOver(() => replaceWith(navigation, 'Bottomnavigationscreen'));
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
       }
@@ -98,19 +90,6 @@ export function ContactScreen() {
     }
   };
 
-  const _submit = async () => {
-    // A second tap while the request is on its way would send it twice.
-    if (busyRef.current) return;
-    if (!_validate()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await _submitData();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
   const _showFailure = (failure: unknown) => showMessage(`❌ Error: ${describeFailure(failure)}`);
 
   const _buildField = (field: FieldSpec) => {
@@ -147,7 +126,7 @@ export function ContactScreen() {
 
           {FIELDS.map(_buildField)}
 
-          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(_submit(), _showFailure)} style={styles.submit} />
+          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), _showFailure)} style={styles.submit} />
         </View>
       </FormScroll>
     </View>

@@ -18,11 +18,11 @@ import { useMessageBar } from '../ui/messageBar';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
-import { useScreenLife } from '../ui/useScreenLife';
+import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
+import { useSubmitOnce, type SubmitEnd } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
 
-export const HANDOVER_MS = 2000;
 const MAX_WIDTH = 800;
 const PADDING = 16;
 const GAP = 16;
@@ -40,7 +40,6 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 type Values = Record<Key, string>;
-type Errors = Partial<Record<Key, string>>;
 /** The picked receipt: its name at once, its Base64 text when the file has been read. */
 type Receipt = { name: string; base64: Promise<string> };
 
@@ -58,13 +57,11 @@ export function Donateform() {
   const { width } = useWindowDimensions();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show } = useFieldErrors<Key>();
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const receiptRef = useRef<Receipt | null>(null);
-  const { shown, later } = useScreenLife();
+  const { busy, shown, submit, handOver } = useSubmitOnce();
 
   const _setReceipt = (next: Receipt | null) => {
     receiptRef.current = next;
@@ -99,20 +96,20 @@ export function Donateform() {
   };
 
   const _validate = (): boolean => {
-    const found: Errors = {};
-    for (const field of FIELDS) {
-      const message = checkDonationField(field.label, values[field.key], field.required);
-      if (message !== undefined) found[field.key] = message;
-    }
-    setErrors(found);
-    return Object.keys(found).length === 0;
+    if (!show(errorsOf(FIELDS, (field) => checkDonationField(field.label, values[field.key], field.required)))) return false;
+    if (receiptRef.current) return true;
+    showMessage('❗ Please upload a photo');
+    return false;
   };
 
-  /** Sends the donation; true when it was recorded and the screen is about to be replaced. */
-  const _submitData = async (picked: Receipt): Promise<boolean> => {
+  /**
+   * Sends the donation. After a recorded donation the filled form stays busy until the screen is
+   * replaced: a tap then would record it again.
+   */
+  const _submitData = async (): Promise<SubmitEnd> => {
     // Save waits for a receipt whose bytes are still being read.
-    const paymentReceipt = await picked.base64.catch(() => undefined);
-    if (paymentReceipt === undefined) return false; // the reading failure has been reported already
+    const paymentReceipt = await receiptRef.current?.base64.catch(() => undefined);
+    if (paymentReceipt === undefined) return; // the reading failure has been reported already
     try {
       const request = new DonateRequest({
         id: 0,
@@ -135,37 +132,12 @@ export function Donateform() {
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
         showMessage('✅ Form submitted successfully');
-        later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen'));
-        return true;
+        handOver(() => replaceWith(navigation, 'Bottomnavigationscreen'));
+        return 'leaving';
       }
       showMessage(`❌ ${message ?? 'Something went wrong'}`);
     } catch (failure) {
       showMessage(`❌ Error: ${describeFailure(failure)}`);
-    }
-    return false;
-  };
-
-  const _save = async () => {
-    // A second tap while a donation is on its way would record it twice.
-    if (busyRef.current) return;
-    if (!_validate()) return;
-    const picked = receiptRef.current;
-    if (!picked) {
-      showMessage('❗ Please upload a photo');
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    let leaving = false;
-    try {
-      leaving = await _submitData(picked);
-    } finally {
-      // After a recorded donation the filled form stays until the screen is replaced: a tap then
-      // would record it again.
-      if (!leaving) {
-        busyRef.current = false;
-        if (shown.current) setBusy(false);
-      }
     }
   };
 
@@ -210,7 +182,7 @@ export function Donateform() {
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
-            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(_save(), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
+            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
             <View style={styles.bank} accessibilityLabel="Bank details">
               <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
               {BANK_DETAILS.map((line) => (

@@ -1,5 +1,5 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
@@ -18,10 +18,9 @@ import { LabelledField } from '../ui/LabelledField';
 import { linkKeys } from '../ui/linkKeys';
 import { showMessageDialog } from '../ui/messageDialog';
 import { TitleBar } from '../ui/TitleBar';
-import { useScreenLife } from '../ui/useScreenLife';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
 
-export const HANDOVER_MS = 2000;
 const LOGO = require('../../assets/image/logoenjio.png');
 
 export async function getLocalIpAddress(): Promise<string> {
@@ -42,9 +41,7 @@ export function Loginscreen() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const { shown, later } = useScreenLife();
+  const { busy, shown, submit, handOver } = useSubmitOnce();
 
   const _showDialog = useCallback((title: string, text: string) => showMessageDialog(openDialog, title, text), [openDialog]);
 
@@ -66,40 +63,33 @@ export function Loginscreen() {
 
   const _register = () => open(navigation, 'Registrationpage');
 
+  const _ready = () => {
+    if (userName.trim() !== '' && password.trim() !== '') return true;
+    _showDialog('Validation Error', 'Username and Password are required.');
+    return false;
+  };
+
   const _login = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const name = userName.trim();
-      const secret = password.trim();
-      if (name === '' || secret === '') {
-        _showDialog('Validation Error', 'Username and Password are required.');
-        return;
-      }
-      const ip = await getLocalIpAddress();
-      const request = new Loginrequest({ userId: 0, userName: name, password: secret, ip });
-      await scope.read(getUserlogicViewModelStateProvider).userLoginModel(request);
-      const state = readState(scope, getUserlogicViewModelStateProvider);
-      if (state.isLoggedIn) {
-        const preferences = await getPreferences();
-        await preferences.setBool('isLoggedIn', true);
-        await preferences.setString('userName', name);
-        const popup = _showPopupDialog(`Welcome back, ${name}`);
-        later(HANDOVER_MS, () => {
-          if (popup.isOpen()) popup.close();
-          showAlone(navigation, 'Bottomnavigationscreen');
-        });
-      } else {
-        _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
-      }
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
+    const name = userName.trim();
+    const ip = await getLocalIpAddress();
+    const request = new Loginrequest({ userId: 0, userName: name, password: password.trim(), ip });
+    await scope.read(getUserlogicViewModelStateProvider).userLoginModel(request);
+    const state = readState(scope, getUserlogicViewModelStateProvider);
+    if (!state.isLoggedIn) {
+      _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
+      return;
     }
+    const preferences = await getPreferences();
+    await preferences.setBool('isLoggedIn', true);
+    await preferences.setString('userName', name);
+    const popup = _showPopupDialog(`Welcome back, ${name}`);
+    handOver(() => {
+      if (popup.isOpen()) popup.close();
+      showAlone(navigation, 'Bottomnavigationscreen');
+    });
   };
   const _startLogin = () =>
-    handleFailure(_login(), (failure) => {
+    handleFailure(submit(_ready, _login), (failure) => {
       // For instance the backend said yes but the device store could not keep the login: no
       // greeting, and the user may try again.
       if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);

@@ -1,9 +1,10 @@
-/** The member's photo on the registration form, with the camera button that asks for its source. */
+/** The registration form's pictures: the member's photo with the camera button that asks for its source, and the Aadhaar sides. */
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
+import { UploadBox } from '../ui/UploadBox';
 
 export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => void }) {
   return (
@@ -31,6 +32,17 @@ export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => v
   );
 }
 
+type AadhaarProps = { frontName?: string; backName?: string; onPick: (isFront: boolean) => void };
+
+export function AadhaarImageRow({ frontName, backName, onPick }: AadhaarProps) {
+  return (
+    <View style={styles.aadhaarRow}>
+      <UploadBox caption="Aadhaar Front" fileName={frontName} onPress={() => onPick(true)} style={styles.aadhaarBox} />
+      <UploadBox caption="Aadhaar Back" fileName={backName} onPress={() => onPick(false)} style={styles.aadhaarBox} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   photoWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: 24 },
   photo: {
@@ -43,5 +55,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: 100, height: 100 },
+  aadhaarRow: { flexDirection: 'row', gap: 12 },
+  aadhaarBox: { flex: 1, minWidth: 0 },
   camera: { position: 'absolute', right: -6, bottom: -6, margin: 0, borderWidth: 2, borderColor: colors.white },
 });
