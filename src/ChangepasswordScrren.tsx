@@ -10,6 +10,7 @@ import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 import { useFieldErrors } from './ui/useFieldErrors';
+import { useFocusChain, type ChainLink } from './ui/useFocusChain';
 
 const LOGO = require('../assets/image/logoenjio.png');
 
@@ -31,9 +32,10 @@ type FieldProps = {
   hidden: boolean;
   onToggle: () => void;
   error?: string;
+  link: ChainLink;
 };
 
-function _passwordField({ label, value, onChangeText, hidden, onToggle, error }: FieldProps) {
+function _passwordField({ label, value, onChangeText, hidden, onToggle, error, link }: FieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
@@ -50,6 +52,7 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
         textContentType="newPassword"
         autoCapitalize="none"
         autoCorrect={false}
+        {...link}
         error={error !== undefined}
         outlineColor={colors.grey400}
         activeOutlineColor={colors.brandOrange}
@@ -79,6 +82,7 @@ export function Changepasswordscrren() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const { errors, show } = useFieldErrors<'password' | 'confirm'>();
+  const link = useFocusChain(['password', 'confirm']);
 
   const _submit = () => {
     if (!show({ password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) })) return;
@@ -102,6 +106,7 @@ export function Changepasswordscrren() {
             hidden: passwordHidden,
             onToggle: () => setPasswordHidden((hidden) => !hidden),
             error: errors.password,
+            link: link('password'),
           })}
           {_passwordField({
             label: 'Confirm Password',
@@ -110,6 +115,7 @@ export function Changepasswordscrren() {
             hidden: confirmHidden,
             onToggle: () => setConfirmHidden((hidden) => !hidden),
             error: errors.confirm,
+            link: link('confirm'),
           })}
           <Pressable
             accessibilityRole="button"

@@ -19,6 +19,7 @@ import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 import { errorsOf, useFieldErrors } from './ui/useFieldErrors';
+import { useFocusChain } from './ui/useFocusChain';
 import { useSubmitOnce } from './ui/useSubmitOnce';
 import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
@@ -39,6 +40,8 @@ const FIELDS: readonly FieldSpec[] = [
 
 // The message box is the tallest field that follows another one (the phone number).
 const NEXT_FIELD_HEIGHT = Math.max(...FIELDS.map((field) => checkedFieldHeight(field.lines)));
+
+const CHAIN = FIELDS.map((field) => field.key);
 
 type Values = Record<Key, string>;
 const EMPTY: Values = { name: '', email: '', subject: '', mobileNo: '', message: '' };
@@ -92,6 +95,9 @@ export function ContactScreen() {
 
   const _showFailure = (failure: unknown) => showMessage(`❌ Error: ${describeFailure(failure)}`);
 
+  // The message box is last: its Enter key starts a new line.
+  const link = useFocusChain(CHAIN);
+
   const _buildField = (field: FieldSpec) => {
     const phone = isPhoneField(field.label);
     return (
@@ -106,6 +112,7 @@ export function ContactScreen() {
         error={errors[field.key]}
         keyboardType={phone ? 'numeric' : field.label === 'Email' ? 'email-address' : 'default'}
         lines={field.lines}
+        link={link(field.key)}
       />
     );
   };

@@ -19,6 +19,7 @@ import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
 import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
+import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce, type SubmitEnd } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
@@ -43,6 +44,7 @@ type Values = Record<Key, string>;
 /** The picked receipt: its name at once, its Base64 text when the file has been read. */
 type Receipt = { name: string; base64: Promise<string> };
 
+const CHAIN = FIELDS.map((field) => field.key);
 const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAmount: '', transactionId: '' };
 
 // The clock gives milliseconds only, so the microsecond digits are always zero and left out.
@@ -141,6 +143,7 @@ export function Donateform() {
     }
   };
 
+  const link = useFocusChain(CHAIN);
   const wide = width > 600;
   const inner = Math.min(width, MAX_WIDTH) - 2 * PADDING;
   // Two to a row on wide screens; never so wide that the pair no longer fits beside each other.
@@ -164,6 +167,7 @@ export function Donateform() {
         }}
         error={errors[field.key]}
         keyboardType={field.keyboard}
+        link={link(field.key)}
       />,
     );
 

@@ -40,6 +40,13 @@ test.each([
   expect(screen.getByLabelText('Username').props.value).toBe(userName);
 });
 
+test('the password\'s action key signs in as LOGIN does', async () => {
+  showLogin();
+  type('alice', '');
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  expect(await screen.findByText('Username and Password are required.')).toBeOnTheScreen();
+});
+
 test('a refused login shows the backend message, keeps the fields and gives the button back', async () => {
   server.reply(jsonReply({ message: 'Invalid username or password' }, 401));
   showLogin();

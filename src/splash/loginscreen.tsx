@@ -18,6 +18,7 @@ import { LabelledField } from '../ui/LabelledField';
 import { linkKeys } from '../ui/linkKeys';
 import { showMessageDialog } from '../ui/messageDialog';
 import { TitleBar } from '../ui/TitleBar';
+import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
 
@@ -95,6 +96,8 @@ export function Loginscreen() {
       if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);
     });
 
+  const link = useFocusChain(['userName', 'password'], _startLogin);
+
   return (
     <View style={styles.screen}>
       <TitleBar title="NRV NGO" />
@@ -115,7 +118,7 @@ export function Loginscreen() {
             autoCorrect={false}
             autoComplete="username"
             textContentType="username"
-            returnKeyType="next"
+            {...link('userName')}
           />
           <LabelledField
             label="Password"
@@ -128,7 +131,7 @@ export function Loginscreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
-            onSubmitEditing={_startLogin}
+            {...link('password')}
             trailing={
               <IconButton
                 icon={passwordHidden ? 'eye-off' : 'eye'}
