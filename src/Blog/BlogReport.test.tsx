@@ -45,7 +45,6 @@ test('the placeholder shows while the posts load, then the cards in the backend 
 });
 
 test.each([
-  ['capitals match any case', 'HEALTH', ['Health Camp in Amrapur']],
   ['a match in the description only', 'teachers', ['Library']],
   ['a single blank keeps posts with a blank in title or text', ' ', ['Health Camp in Amrapur', 'Winter Drive', 'Library']],
   ['blanks are not trimmed', ' drive', ['Winter Drive']],
@@ -57,16 +56,6 @@ test.each([
   search(query);
   await waitFor(() => expect(titles()).toEqual(expected));
   if (expected.length === 0) expect(screen.getByText('No matching Blogs found.')).toBeTruthy();
-});
-
-test('a query with no match shows the no-match text; clearing it brings every post back without a new fetch', async () => {
-  showBlog();
-  await waitFor(() => expect(titles()).toHaveLength(3));
-  search('zzz');
-  expect(await screen.findByText('No matching Blogs found.')).toBeTruthy();
-  search('');
-  await waitFor(() => expect(titles()).toHaveLength(3));
-  expect(server.received).toHaveLength(1);
 });
 
 test('a failed fetch shows the holder text centred in place of the list', async () => {

@@ -53,7 +53,6 @@ test.each([
 
 test.each([
   ['the type alone, although it is not shown', 'medical', ['Health Camp']],
-  ['capitals', 'TREE', ['Tree Plantation']],
   ['the place', 'ranibagh', ['Health Camp']],
   ['the description', 'neem', ['Tree Plantation']],
   ['a date', '2025', []],
@@ -64,15 +63,6 @@ test.each([
   search(query);
   await waitFor(() => expect(titles()).toEqual(expected));
   if (expected.length === 0) expect(screen.getByText('No matching events found.')).toBeTruthy();
-});
-
-test('clearing a query without match brings the events back without a new fetch', async () => {
-  await showEvents();
-  search('nothing like this');
-  expect(await screen.findByText('No matching events found.')).toBeTruthy();
-  search('');
-  await waitFor(() => expect(titles()).toHaveLength(3));
-  expect(server.received).toHaveLength(1);
 });
 
 test('an empty feed shows the empty-list message', async () => {

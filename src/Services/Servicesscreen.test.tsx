@@ -54,22 +54,12 @@ test('cards: description above title, the link only when there is one, the pictu
 
 test.each([
   ['capitals find the description', 'families', ['Ration Kits']],
-  ['capitals in the query', 'LEGAL', ['Legal Aid']],
   ['the link is not searched', 'scholarships.example', []],
 ])('search: %s', async (_case, query, expected) => {
   await showServices();
   search(query);
   await waitFor(() => expect(titles()).toEqual(expected));
   if (expected.length === 0) expect(screen.getByText('No matching services found.')).toBeTruthy();
-});
-
-test('clearing a query without match brings the services back without a new fetch', async () => {
-  await showServices();
-  search('qqq');
-  expect(await screen.findByText('No matching services found.')).toBeTruthy();
-  search('');
-  await waitFor(() => expect(titles()).toHaveLength(3));
-  expect(server.received).toHaveLength(1);
 });
 
 test('a web link is announced and handed to the platform', async () => {

@@ -1,11 +1,10 @@
 /** The organisation's services: fetched on opening, searchable by title and text, each with its web link. */
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
-import { useScope, useWatch } from '../core/stateHolder';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
@@ -14,7 +13,10 @@ import { linkKeys } from '../ui/linkKeys';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataServices } from './ServicesResponse';
-import { getServicesviewmodelProvider } from './SErvicesViewModel';
+import { getServicesviewmodelProvider, type Servicesviewmodel, type ServicesviewmodelState } from './SErvicesViewModel';
+
+const _fetch = (holder: Servicesviewmodel) => holder.fetchServices();
+const _items = (state: ServicesviewmodelState) => state.servicesResponse;
 
 const _searchTexts = (service: DataServices) => [service.title, service.description];
 
@@ -48,15 +50,7 @@ const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
 const _logLinkFailure = (failure: unknown) => printLine(`Could not open a link: ${describeFailure(failure)}`);
 
 export function Servicesscreen() {
-  const scope = useScope();
-  const state = useWatch(getServicesviewmodelProvider);
   const showMessage = useMessageBar();
-
-  useEffect(() => {
-    // After the first drawing; the holder's publications redraw the screen.
-    const _initializePreferences = () => scope.read(getServicesviewmodelProvider).fetchServices();
-    void _initializePreferences();
-  }, [scope]);
 
   const _launchURL = useCallback(
     async (link: string) => {
@@ -84,9 +78,9 @@ export function Servicesscreen() {
       title="Service Report"
       hint="Search Services..."
       testID="Servicesscreen"
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
-      items={state.servicesResponse}
+      feed={getServicesviewmodelProvider}
+      fetchList={_fetch}
+      items={_items}
       searchTexts={_searchTexts}
       shimmer={PICTURE_CARD_SHIMMER}
       noMatchText="No matching services found."
