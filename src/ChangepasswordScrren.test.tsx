@@ -67,14 +67,14 @@ test.each([
   jest.mocked(AsyncStorage.setItem).mockClear();
 
   await fillAndSave(text, text);
-  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText('Required')).toBeNull();
   expect(screen.queryByText(/success/i)).toBeNull();
   expect(newPassword().props.value).toBe(text);
   expect(confirmation().props.value).toBe(text);
 
   await advance(3900);
-  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeOnTheScreen();
   await advance(1100);
   expect(screen.queryByText(NOT_AVAILABLE_TEXT)).toBeNull();
   expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
