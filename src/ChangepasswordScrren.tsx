@@ -6,6 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useAppNavigation } from './navigation';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
+import { space, typeSize } from './ui/sizes';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
@@ -133,22 +134,22 @@ export function Changepasswordscrren() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   card: {
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: space.xxl,
     elevation: 4,
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.12)',
   },
-  logo: { height: 80, width: '100%', marginBottom: 24 },
-  field: { marginBottom: 4 },
+  logo: { height: 80, width: '100%', marginBottom: space.xxl },
+  field: { marginBottom: space.xs },
   input: { backgroundColor: colors.white },
   save: {
-    marginTop: 12,
+    marginTop: space.m,
     width: 160,
     height: 45,
     alignSelf: 'center',
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  saveText: { color: colors.white, fontSize: typeSize.large, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import { canOpenLink, openLink } from './platform/links';
 import { BusyButton } from './ui/BusyButton';
 import { CheckedField, checkedFieldHeight } from './ui/CheckedField';
 import { colors } from './ui/colors';
+import { space, typeSize } from './ui/sizes';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
@@ -142,10 +143,10 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40 },
+  scroll: { paddingHorizontal: space.l, paddingTop: space.xl, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
-  invite: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: colors.grey700, marginTop: 16, marginBottom: 20, paddingHorizontal: 8 },
-  inviteTitle: { fontSize: 18, fontWeight: '700', color: colors.grey900 },
+  invite: { textAlign: 'center', fontSize: typeSize.body, lineHeight: 22, color: colors.grey700, marginTop: space.l, marginBottom: space.xl, paddingHorizontal: space.s },
+  inviteTitle: { fontSize: typeSize.title, fontWeight: '700', color: colors.grey900 },
   submit: {
     width: 160,
     height: 45,
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: space.s,
   },
 });

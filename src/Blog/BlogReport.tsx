@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
@@ -48,7 +49,7 @@ export function Blogreport() {
 }
 
 const styles = StyleSheet.create({
-  text: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.grey900 },
+  text: { padding: space.l },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900 },
 });

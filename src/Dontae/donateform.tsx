@@ -13,6 +13,7 @@ import { pickImage, type PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
@@ -205,12 +206,12 @@ export function Donateform() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 40 },
+  scroll: { paddingHorizontal: PADDING, paddingTop: space.xl, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: MAX_WIDTH - 2 * PADDING, alignSelf: 'center' },
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  upload: { marginTop: 4, marginBottom: 24 },
-  saveRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  upload: { marginTop: space.xs, marginBottom: space.xxl },
+  saveRow: { flexDirection: 'row', alignItems: 'center', gap: space.l },
   saveButton: {
     width: 150,
     height: 45,
@@ -220,6 +221,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bank: { flex: 1, flexShrink: 1 },
-  bankLine: { fontSize: 13, color: colors.grey800, lineHeight: 19 },
+  bankLine: { fontSize: typeSize.small, color: colors.grey800, lineHeight: 19 },
   account: { fontWeight: '600', color: colors.grey900 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/dateFormat';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import type { ShimmerPiece } from '../ui/Shimmer';
@@ -80,10 +81,10 @@ export function Eventreportscrren() {
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 16 },
+  inner: { padding: space.l },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: 6, flexShrink: 1 },
-  dates: { color: colors.red, fontWeight: 'bold', fontSize: 14 },
-  plain: { color: colors.black, fontSize: 14, lineHeight: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  dates: { color: colors.red, fontWeight: 'bold', fontSize: typeSize.body },
+  plain: { color: colors.black, fontSize: typeSize.body, lineHeight: 20 },
+  title: { fontSize: typeSize.large, fontWeight: 'bold', color: colors.black },
 });

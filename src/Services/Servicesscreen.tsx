@@ -7,6 +7,7 @@ import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { linkKeys } from '../ui/linkKeys';
@@ -91,9 +92,9 @@ export function Servicesscreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { padding: 16 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
-  linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: 14 },
+  text: { padding: space.l },
+  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black },
+  link: { alignSelf: 'flex-start', paddingVertical: space.xs, borderRadius: 4 },
+  linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: typeSize.body },
 });

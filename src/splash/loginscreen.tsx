@@ -12,6 +12,7 @@ import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platfor
 import { getPreferences } from '../platform/preferences';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { useDialogs, type DialogHandle } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
@@ -163,11 +164,11 @@ export function Loginscreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: 30 },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center' },
-  logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  logo: { alignSelf: 'center', width: '100%', marginBottom: space.xxl },
   eye: { margin: 0 },
-  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: 12 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: space.m },
   loginButton: {
     height: 50,
     borderRadius: 12,
@@ -176,10 +177,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { letterSpacing: 1 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
-  registerText: { fontSize: 15, color: colors.grey800 },
-  registerLink: { fontSize: 15, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xxl, flexWrap: 'wrap' },
+  registerText: { fontSize: typeSize.field, color: colors.grey800 },
+  registerLink: { fontSize: typeSize.field, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
   popup: { backgroundColor: colors.white, borderRadius: 16 },
   popupTitle: { color: colors.brandGreen, fontWeight: '700' },
-  popupText: { color: colors.brandGreen, fontSize: 16 },
+  popupText: { color: colors.brandGreen, fontSize: typeSize.large },
 });

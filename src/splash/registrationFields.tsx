@@ -5,6 +5,7 @@ import { HelperText, Icon, TextInput } from 'react-native-paper';
 import { appTheme } from '../theme';
 import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { space } from '../ui/sizes';
 import { keyboardProps } from '../ui/keyboardProps';
 import type { ChainLink } from '../ui/useFocusChain';
 import { applyInputRule, inputRule } from './registrationChecks';
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.white },
   outline: { borderRadius: 10 },
   dobIcon: { position: 'absolute', right: 16, top: 6, bottom: 0, justifyContent: 'center' },
-  error: { marginLeft: 4 },
+  error: { marginLeft: space.xs },
 });

@@ -14,6 +14,7 @@ import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
+import { space } from '../ui/sizes';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
@@ -282,13 +283,13 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, paddingBottom: 32 },
-  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, columnGap: 16 },
+  body: { padding: space.l, paddingBottom: space.xxxl },
+  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.l, columnGap: space.l },
   save: {
     alignSelf: 'center',
     width: 150,
     height: 48,
-    marginTop: 20,
+    marginTop: space.xl,
     borderRadius: 10,
     backgroundColor: colors.brandOrange,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
+import { space } from '../ui/sizes';
 import { UploadBox } from '../ui/UploadBox';
 
 export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => void }) {
@@ -44,7 +45,7 @@ export function AadhaarImageRow({ frontName, backName, onPick }: AadhaarProps) {
 }
 
 const styles = StyleSheet.create({
-  photoWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: 24 },
+  photoWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: space.xxl },
   photo: {
     width: 100,
     height: 100,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: 100, height: 100 },
-  aadhaarRow: { flexDirection: 'row', gap: 12 },
+  aadhaarRow: { flexDirection: 'row', gap: space.m },
   aadhaarBox: { flex: 1, minWidth: 0 },
   camera: { position: 'absolute', right: -6, bottom: -6, margin: 0, borderWidth: 2, borderColor: colors.white },
 });
