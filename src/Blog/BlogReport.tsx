@@ -30,7 +30,6 @@ const _buildCard = memo(function _buildCard({ post }: { post: DataBlog }) {
 const _renderCard = (post: DataBlog) => <_buildCard post={post} />;
 
 export function Blogreport() {
-
   return (
     <FeedScreen
       title="Blog Report"

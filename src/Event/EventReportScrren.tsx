@@ -62,7 +62,6 @@ const _buildEventCard = memo(function _buildEventCard({ event }: { event: DataEv
 const _renderCard = (event: DataEvent) => <_buildEventCard event={event} />;
 
 export function Eventreportscrren() {
-
   return (
     <FeedScreen
       title="Event Report"

@@ -11,7 +11,6 @@ import { describeFailure, printLine } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
-import { pickImage, type PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
 import { space } from '../ui/sizes';
@@ -28,7 +27,7 @@ import { getRegistrationviewmodelStateProvider } from '../ViewModel/Registration
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
 import { fieldError } from './registrationChecks';
 import { DOB_LABEL, DobField, FieldError, TextItem } from './registrationFields';
-import { AadhaarImageRow, PhotoCircle } from './registrationPictures';
+import { AadhaarImageRow, PhotoCircle, useRegistrationPictures, type Picture } from './registrationPictures';
 import { showResponseDialog, type ResponseDialogContext } from './showResponseDialog';
 
 export const CATEGORIES: readonly DropDownEntry<string>[] = [
@@ -70,8 +69,6 @@ const EMPTY_TEXTS: Record<TextKey, string> = {
   name: '', father: '', dob: '', address: '', occupation: '', designation: '', email: '', account: '', amount: '', mobile: '', aadhaar: '',
 };
 
-type Picture = { name: string; uri: string; base64: string };
-
 type Props = {
   title: string;
   testID: string;
@@ -82,16 +79,37 @@ type Props = {
   onRegistered: () => void;
 };
 
-/** Picks one picture; a cancelled or failed pick gives nothing, without a message. */
-async function _readPicture(source: PickSource): Promise<Picture | undefined> {
-  try {
-    const picked = await pickImage(source, { quality: 1 });
-    if (!picked) return undefined;
-    return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
-  } catch (failure) {
-    printLine(`Image pick failed: ${describeFailure(failure)}`);
-    return undefined;
-  }
+type Entries = {
+  texts: Record<TextKey, string>;
+  gender?: string;
+  category?: string;
+  dob?: Date;
+  photo?: Picture;
+  front?: Picture;
+  back?: Picture;
+};
+
+/** What the form sends, as the backend expects it. */
+function _request({ texts, gender, category, dob, photo, front, back }: Entries): RegistrationRequest {
+  return new RegistrationRequest({
+    userName: texts.name,
+    fathereName: texts.father,
+    userAddress: texts.address,
+    occupation: texts.occupation,
+    designation: texts.designation,
+    email: texts.email,
+    mobileNo: texts.mobile,
+    adharCard: texts.aadhaar,
+    photo: photo?.base64 ?? '',
+    adharFrontImg: front?.base64 ?? null,
+    adharBackImg: back?.base64 ?? null,
+    category: category ?? '',
+    gender: gender ?? '',
+    donationAmt: readDecimal(texts.amount) ?? 0,
+    dob: dob ? formatPattern(dob, 'yyyy-MM-dd', true) : '',
+    createdDate: localTimestamp(),
+    updatedOn: localTimestamp(),
+  });
 }
 
 export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistered }: Props) {
@@ -105,11 +123,9 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const [gender, setGender] = useState<string>();
   const [category, setCategory] = useState<string>();
   const [dob, setDob] = useState<Date>();
-  const [photo, setPhoto] = useState<Picture>();
-  const [front, setFront] = useState<Picture>();
-  const [back, setBack] = useState<Picture>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { busy, shown, submit, release } = useSubmitOnce();
+  const { photo, front, back, pickPhoto, pickAadhaar } = useRegistrationPictures(shown);
   const link = useFocusChain(CHAIN);
 
   const itemWidth = width > 600 ? width / 2 - 40 : '100%';
@@ -117,16 +133,6 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
 
   /** What the form shows for a failure that its own steps did not handle. */
   const _showFailure = (failure: unknown) => showMessageBar(`❌ Error: ${describeFailure(failure)}`);
-
-  const _pickImage = async (source: PickSource) => {
-    const picture = await _readPicture(source);
-    if (picture && shown.current) setPhoto(picture);
-  };
-
-  const _pickAadhaarImage = async (isFront: boolean) => {
-    const picture = await _readPicture('gallery');
-    if (picture && shown.current) (isFront ? setFront : setBack)(picture);
-  };
 
   const _pickDate = async () => {
     const handle = openDialog<Date>((close) => <ModernCustomCalendar close={close} />, calendarDialogOptions);
@@ -156,25 +162,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
 
   const _submitData = async () => {
     const dialogs: ResponseDialogContext = { openDialog, showMessageBar };
-    const request = new RegistrationRequest({
-      userName: texts.name,
-      fathereName: texts.father,
-      userAddress: texts.address,
-      occupation: texts.occupation,
-      designation: texts.designation,
-      email: texts.email,
-      mobileNo: texts.mobile,
-      adharCard: texts.aadhaar,
-      photo: photo?.base64 ?? '',
-      adharFrontImg: front?.base64 ?? null,
-      adharBackImg: back?.base64 ?? null,
-      category: category ?? '',
-      gender: gender ?? '',
-      donationAmt: readDecimal(texts.amount) ?? 0,
-      dob: dob ? formatPattern(dob, 'yyyy-MM-dd', true) : '',
-      createdDate: localTimestamp(),
-      updatedOn: localTimestamp(),
-    });
+    const request = _request({ texts, gender, category, dob, photo, front, back });
     try {
       await scope.read(getRegistrationviewmodelStateProvider).userRegistrationRequest(request);
       const state = readState(scope, getRegistrationviewmodelStateProvider);
@@ -263,7 +251,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
             <AadhaarImageRow
               frontName={front?.name}
               backName={back?.name}
-              onPick={(isFront) => handleFailure(_pickAadhaarImage(isFront), _showFailure)}
+              onPick={(isFront) => handleFailure(pickAadhaar(isFront), _showFailure)}
             />,
           )}
         </View>
@@ -274,7 +262,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
         onDismiss={() => setSheetOpen(false)}
         onChoose={(source) => {
           setSheetOpen(false);
-          handleFailure(_pickImage(source), _showFailure);
+          handleFailure(pickPhoto(source), _showFailure);
         }}
       />
     </View>
