@@ -1,5 +1,5 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
@@ -9,7 +9,7 @@ import { readState, useScope } from '../core/stateHolder';
 import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
-import { pickImage, type PickSource } from '../platform/imagePicking';
+import type { PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
@@ -24,6 +24,7 @@ import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce, type SubmitEnd } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
+import { useReceipt } from './useReceipt';
 
 const MAX_WIDTH = 800;
 const PADDING = 16;
@@ -42,8 +43,6 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 type Values = Record<Key, string>;
-/** The picked receipt: its name at once, its Base64 text when the file has been read. */
-type Receipt = { name: string; base64: Promise<string> };
 
 const CHAIN = FIELDS.map((field) => field.key);
 const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAmount: '', transactionId: '' };
@@ -61,41 +60,15 @@ export function Donateform() {
 
   const [values, setValues] = useState<Values>(EMPTY);
   const { errors, show } = useFieldErrors<Key>();
-  const [receipt, setReceipt] = useState<Receipt | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
-  const receiptRef = useRef<Receipt | null>(null);
   const { busy, shown, submit, handOver } = useSubmitOnce();
-
-  const _setReceipt = (next: Receipt | null) => {
-    receiptRef.current = next;
-    setReceipt(next);
-  };
-
-  const _pickImage = async (source: PickSource) => {
-    let picked;
-    try {
-      picked = await pickImage(source, { quality: 0.7 });
-    } catch {
-      return; // a refused permission or a failed picker changes nothing
-    }
-    if (!picked) return;
-    const earlier = receiptRef.current;
-    const next: Receipt = { name: picked.name, base64: picked.base64 };
-    // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
-    picked.base64.catch(() => {
-      // An unreadable file cannot be sent: go back to what was there before it.
-      if (!shown.current || receiptRef.current !== next) return;
-      _setReceipt(earlier);
-      showMessage('❌ Could not read the chosen file');
-    });
-    if (shown.current) _setReceipt(next);
-  };
+  const { receipt, current: receiptRef, pick } = useReceipt(shown, showMessage);
 
   const _showImagePickerDialog = () => setSheetShown(true);
 
   const _chooseSource = (source: PickSource) => {
     setSheetShown(false);
-    void _pickImage(source);
+    void pick(source);
   };
 
   const _validate = (): boolean => {
