@@ -15,8 +15,6 @@ import { useFocusChain, type ChainLink } from './ui/useFocusChain';
 
 const LOGO = require('../assets/image/logoenjio.png');
 
-export const NOT_AVAILABLE_TEXT = '❗ Password change is not available yet';
-
 function checkNewPassword(password: string): string | undefined {
   return password === '' ? 'Required' : undefined;
 }
@@ -88,7 +86,7 @@ export function Changepasswordscrren() {
   const _submit = () => {
     if (!show({ password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) })) return;
     // Claiming success here would tell the member a change happened that did not; the form stays as typed.
-    showMessageBar(NOT_AVAILABLE_TEXT);
+    showMessageBar('❗ Password change is not available yet');
   };
 
   return (

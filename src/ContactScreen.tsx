@@ -24,7 +24,7 @@ import { useFocusChain } from './ui/useFocusChain';
 import { useSubmitOnce } from './ui/useSubmitOnce';
 import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
-export const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
+const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
 const PHONE_SHOWN = '+91 7405128896';
 const PHONE_DIALLED = '7405128896';
 

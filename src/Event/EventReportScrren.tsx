@@ -12,7 +12,7 @@ import type { ShimmerPiece } from '../ui/Shimmer';
 import type { DataEvent } from './EventResponse';
 import { getEventViewModelProvider, type EventViewModel, type EventViewModelState } from './EventViewModel';
 
-export const EVENT_SHIMMER: readonly ShimmerPiece[] = [
+const EVENT_SHIMMER: readonly ShimmerPiece[] = [
   { height: 12, width: 120 },
   { gap: 8 },
   { height: 12, width: 100 },

@@ -30,7 +30,7 @@ import { DOB_LABEL, DobField, FieldError, TextItem } from './registrationFields'
 import { AadhaarImageRow, PhotoCircle, useRegistrationPictures, type Picture } from './registrationPictures';
 import { showResponseDialog, type ResponseDialogContext } from './showResponseDialog';
 
-export const CATEGORIES: readonly DropDownEntry<string>[] = [
+const CATEGORIES: readonly DropDownEntry<string>[] = [
   { value: '', label: '-- Select Category --' },
   { value: 'General', label: 'General' },
   { value: 'OBC', label: 'OBC' },
@@ -43,7 +43,7 @@ export const CATEGORIES: readonly DropDownEntry<string>[] = [
   { value: 'SBC', label: 'Special Backward Class (SBC)' },
   { value: 'Other', label: 'Other' },
 ];
-export const GENDERS: readonly DropDownEntry<string>[] = ['Male', 'Female', 'Other'].map((g) => ({ value: g, label: g }));
+const GENDERS: readonly DropDownEntry<string>[] = ['Male', 'Female', 'Other'].map((g) => ({ value: g, label: g }));
 
 type TextKey = 'name' | 'father' | 'dob' | 'address' | 'occupation' | 'designation' | 'email' | 'account' | 'amount' | 'mobile' | 'aadhaar';
 type ChainKey = Exclude<TextKey, 'dob'>;
