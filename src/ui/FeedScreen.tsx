@@ -44,11 +44,10 @@ export function FeedScreen<T extends object, S extends FeedState, H extends Stat
   const [searchText, setSearchText] = useState('');
   const { left, right } = useSafeAreaInsets();
 
+  // Once per opening: the screens give module constants, which never change.
   useEffect(() => {
     void fetchList(scope.read(feed));
-    // Once per opening: the fetch functions are the screens' own constants.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, feed]);
+  }, [scope, feed, fetchList]);
 
   return (
     <View style={styles.screen} testID={testID}>
