@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { NOT_AVAILABLE_TEXT } from './ChangepasswordScrren';
 import { drawsBullets, inputTypesInEveryOrder } from './testing/androidInputType';
 import { renderApp } from './testing/render';
 
@@ -54,7 +53,7 @@ test.each([
   await fillAndSave(password, confirm);
   expect(screen.queryAllByText('Required')).toHaveLength(expected.filter((m) => m === 'Required').length);
   expect(screen.queryAllByText('Passwords do not match')).toHaveLength(expected[1] === 'Passwords do not match' ? 1 : 0);
-  expect(screen.queryByText(NOT_AVAILABLE_TEXT)).toBeNull();
+  expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
   expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
 });
 
@@ -67,16 +66,16 @@ test.each([
   jest.mocked(AsyncStorage.setItem).mockClear();
 
   await fillAndSave(text, text);
-  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
   expect(screen.queryByText('Required')).toBeNull();
   expect(screen.queryByText(/success/i)).toBeNull();
   expect(newPassword().props.value).toBe(text);
   expect(confirmation().props.value).toBe(text);
 
   await advance(3900);
-  expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
   await advance(1100);
-  expect(screen.queryByText(NOT_AVAILABLE_TEXT)).toBeNull();
+  expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
   expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
   expect(newPassword().props.value).toBe(text);
   expect(fetchSpy).not.toHaveBeenCalled();

@@ -6,15 +6,14 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useAppNavigation } from './navigation';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
+import { space, typeSize } from './ui/sizes';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
+import { useFieldErrors } from './ui/useFieldErrors';
+import { useFocusChain, type ChainLink } from './ui/useFocusChain';
 
 const LOGO = require('../assets/image/logoenjio.png');
-
-export const NOT_AVAILABLE_TEXT = '❗ Password change is not available yet';
-
-type Errors = { password?: string; confirm?: string };
 
 function checkNewPassword(password: string): string | undefined {
   return password === '' ? 'Required' : undefined;
@@ -32,9 +31,10 @@ type FieldProps = {
   hidden: boolean;
   onToggle: () => void;
   error?: string;
+  link: ChainLink;
 };
 
-function _passwordField({ label, value, onChangeText, hidden, onToggle, error }: FieldProps) {
+function _passwordField({ label, value, onChangeText, hidden, onToggle, error, link }: FieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
@@ -51,6 +51,7 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error }:
         textContentType="newPassword"
         autoCapitalize="none"
         autoCorrect={false}
+        {...link}
         error={error !== undefined}
         outlineColor={colors.grey400}
         activeOutlineColor={colors.brandOrange}
@@ -79,14 +80,13 @@ export function Changepasswordscrren() {
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show } = useFieldErrors<'password' | 'confirm'>();
+  const link = useFocusChain(['password', 'confirm']);
 
   const _submit = () => {
-    const next = { password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) };
-    setErrors(next);
-    if (next.password !== undefined || next.confirm !== undefined) return;
+    if (!show({ password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) })) return;
     // Claiming success here would tell the member a change happened that did not; the form stays as typed.
-    showMessageBar(NOT_AVAILABLE_TEXT);
+    showMessageBar('❗ Password change is not available yet');
   };
 
   return (
@@ -105,6 +105,7 @@ export function Changepasswordscrren() {
             hidden: passwordHidden,
             onToggle: () => setPasswordHidden((hidden) => !hidden),
             error: errors.password,
+            link: link('password'),
           })}
           {_passwordField({
             label: 'Confirm Password',
@@ -113,6 +114,7 @@ export function Changepasswordscrren() {
             hidden: confirmHidden,
             onToggle: () => setConfirmHidden((hidden) => !hidden),
             error: errors.confirm,
+            link: link('confirm'),
           })}
           <Pressable
             accessibilityRole="button"
@@ -130,22 +132,22 @@ export function Changepasswordscrren() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   card: {
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: space.xxl,
     elevation: 4,
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.12)',
   },
-  logo: { height: 80, width: '100%', marginBottom: 24 },
-  field: { marginBottom: 4 },
+  logo: { height: 80, width: '100%', marginBottom: space.xxl },
+  field: { marginBottom: space.xs },
   input: { backgroundColor: colors.white },
   save: {
-    marginTop: 12,
+    marginTop: space.m,
     width: 160,
     height: 45,
     alignSelf: 'center',
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  saveText: { color: colors.white, fontSize: typeSize.large, fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from './config';
-import { HANDOVER_MS } from './ContactScreen';
 import { HolderScope } from './core/stateHolder';
 import { canOpenLink, openLink } from './platform/links';
 import { Apiservices } from './Repository/ApiServices';
@@ -35,20 +34,20 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 
 test('the cards, the invitation and the form', () => {
   showContact();
-  expect(screen.getByText('Contact Us')).toBeTruthy();
-  expect(screen.getByText('P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Phone No: +91 7405128896' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: `Email Us: ${config.contactEmail}` })).toBeTruthy();
+  expect(screen.getByText('Contact Us')).toBeOnTheScreen();
+  expect(screen.getByText('P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Phone No: +91 7405128896' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Email Us: ${config.contactEmail}` })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Office Location/ })).toBeNull();
-  expect(screen.getByText(/We offer a no cost, no obligation consultation so we can get to know you and your goals\.$/)).toBeTruthy();
-  for (const label of LABELS) expect(screen.getByLabelText(label)).toBeTruthy();
+  expect(screen.getByText(/We offer a no cost, no obligation consultation so we can get to know you and your goals\.$/)).toBeOnTheScreen();
+  for (const label of LABELS) expect(screen.getByLabelText(label)).toBeOnTheScreen();
 });
 
 test('Submit with everything empty: Required three times and the phone message; nothing sent', async () => {
   showContact();
   submit();
   expect(await screen.findAllByText('Required')).toHaveLength(3);
-  expect(screen.getByText('Enter a valid 10-digit Indian phone number')).toBeTruthy();
+  expect(screen.getByText('Enter a valid 10-digit Indian phone number')).toBeOnTheScreen();
   expect(server.received).toHaveLength(0);
 });
 
@@ -59,6 +58,8 @@ test('the phone field keeps ten digits only', () => {
 });
 
 test('success: trimmed fields sent once, the fields emptied, and the shell replaced 2 seconds later', async () => {
+  // The clock moves on its own for the local server; the hand-over is then stepped over.
+  jest.useFakeTimers({ advanceTimers: true });
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const view = showContact();
@@ -74,15 +75,15 @@ test('success: trimmed fields sent once, the fields emptied, and the shell repla
   submit();
   await act(async () => release());
 
-  expect(await screen.findByText('✅ Form submitted successfully')).toBeTruthy();
+  expect(await screen.findByText('✅ Form submitted successfully')).toBeOnTheScreen();
   expect(holder.contactRequest).toHaveBeenCalledTimes(1);
   expect(server.received.map((r) => r.bodyText)).toEqual([
     '{"name":"Ravi Kumar","email":"ravi@example.org","subject":"Volunteering","message":"","createdBy":1,"mobileNo":"9123456789"}',
   ]);
   for (const label of LABELS) expect(screen.getByLabelText(label).props.value).toBe('');
   expect(view.stack()).toEqual(['ContactScreen']);
-  // Waited out inside act, so that the shell's first drawing (its carousel settles in a microtask) is too.
-  await act(() => new Promise((resolve) => setTimeout(resolve, HANDOVER_MS + 100)));
+  // Stepped inside act, so that the shell's first drawing (its carousel settles in a microtask) is too.
+  await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(view.stack()).toEqual(['Bottomnavigationscreen']);
 });
 
@@ -96,7 +97,7 @@ test.each([
   showContact();
   fill(VALID);
   submit();
-  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
   const kept = shown.startsWith('❌') ? 'Volunteering' : '';
   expect(screen.getByLabelText('Subject *').props.value).toBe(kept);
 });
@@ -105,7 +106,7 @@ test('no connection shows "❌ Error: " and keeps the form', async () => {
   showContact(await refusedBaseUrl());
   fill(VALID);
   submit();
-  expect(await screen.findByText(/^❌ Error: .*ECONNREFUSED/)).toBeTruthy();
+  expect(await screen.findByText(/^❌ Error: .*ECONNREFUSED/)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled();
 });
 
@@ -129,7 +130,7 @@ describe('the phone and e-mail cards', () => {
     canOpen.mockResolvedValue(false);
     showContact();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: card })));
-    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
     expect(canOpen).toHaveBeenCalledWith(url);
     expect(opened).not.toHaveBeenCalled();
   });
@@ -139,6 +140,6 @@ describe('the phone and e-mail cards', () => {
     opened.mockRejectedValue(new Error('no activity found'));
     showContact();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: cards[0][0] })));
-    expect(await screen.findByText(cards[0][2])).toBeTruthy();
+    expect(await screen.findByText(cards[0][2])).toBeOnTheScreen();
   });
 });

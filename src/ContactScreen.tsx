@@ -1,5 +1,5 @@
 /** The organisation's address, phone and e-mail, one tap to call or write, and a contact form. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
@@ -15,14 +15,16 @@ import { canOpenLink, openLink } from './platform/links';
 import { BusyButton } from './ui/BusyButton';
 import { CheckedField, checkedFieldHeight } from './ui/CheckedField';
 import { colors } from './ui/colors';
+import { space, typeSize } from './ui/sizes';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
-import { useScreenLife } from './ui/useScreenLife';
+import { errorsOf, useFieldErrors } from './ui/useFieldErrors';
+import { useFocusChain } from './ui/useFocusChain';
+import { useSubmitOnce } from './ui/useSubmitOnce';
 import { getContatusviewmodelProvider } from './ViewModel/ContatusViewModel';
 
-export const HANDOVER_MS = 2000;
-export const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
+const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 411032';
 const PHONE_SHOWN = '+91 7405128896';
 const PHONE_DIALLED = '7405128896';
 
@@ -40,6 +42,8 @@ const FIELDS: readonly FieldSpec[] = [
 // The message box is the tallest field that follows another one (the phone number).
 const NEXT_FIELD_HEIGHT = Math.max(...FIELDS.map((field) => checkedFieldHeight(field.lines)));
 
+const CHAIN = FIELDS.map((field) => field.key);
+
 type Values = Record<Key, string>;
 const EMPTY: Values = { name: '', email: '', subject: '', mobileNo: '', message: '' };
 
@@ -49,10 +53,8 @@ export function ContactScreen() {
   const showMessage = useMessageBar();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<Key, string>>>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const { shown, later } = useScreenLife();
+  const { errors, show } = useFieldErrors<Key>();
+  const { busy, submit, handOver } = useSubmitOnce();
 
   const _launch = (url: string, failure: string) =>
     handleFailure(
@@ -65,13 +67,7 @@ export function ContactScreen() {
   const _launchEmail = () => _launch(`mailto:${config.contactEmail}`, '❌ Could not open email app');
 
   const _validate = (): boolean => {
-    const found: Partial<Record<Key, string>> = {};
-    for (const field of FIELDS) {
-      const message = checkContactField(field.label, values[field.key], field.required);
-      if (message !== undefined) found[field.key] = message;
-    }
-    setErrors(found);
-    return Object.keys(found).length === 0;
+    return show(errorsOf(FIELDS, (field) => checkContactField(field.label, values[field.key], field.required)));
   };
 
   const _submitData = async () => {
@@ -88,7 +84,7 @@ export function ContactScreen() {
       const message = readState(scope, getContatusviewmodelProvider).contactresponse?.message;
       if (isContactSuccess(message)) {
         // The hand-over is due 2 s after the message is on screen.
-        showMessage('✅ Form submitted successfully', { onShown: () => later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen')) });
+        showMessage('✅ Form submitted successfully', { onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')) });
         setValues(EMPTY);
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
@@ -98,20 +94,10 @@ export function ContactScreen() {
     }
   };
 
-  const _submit = async () => {
-    // A second tap while the request is on its way would send it twice.
-    if (busyRef.current) return;
-    if (!_validate()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await _submitData();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
   const _showFailure = (failure: unknown) => showMessage(`❌ Error: ${describeFailure(failure)}`);
+
+  // The message box is last: its Enter key starts a new line.
+  const link = useFocusChain(CHAIN);
 
   const _buildField = (field: FieldSpec) => {
     const phone = isPhoneField(field.label);
@@ -127,6 +113,7 @@ export function ContactScreen() {
         error={errors[field.key]}
         keyboardType={phone ? 'numeric' : field.label === 'Email' ? 'email-address' : 'default'}
         lines={field.lines}
+        link={link(field.key)}
       />
     );
   };
@@ -147,7 +134,7 @@ export function ContactScreen() {
 
           {FIELDS.map(_buildField)}
 
-          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(_submit(), _showFailure)} style={styles.submit} />
+          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), _showFailure)} style={styles.submit} />
         </View>
       </FormScroll>
     </View>
@@ -156,10 +143,10 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40 },
+  scroll: { paddingHorizontal: space.l, paddingTop: space.xl, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
-  invite: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: colors.grey700, marginTop: 16, marginBottom: 20, paddingHorizontal: 8 },
-  inviteTitle: { fontSize: 18, fontWeight: '700', color: colors.grey900 },
+  invite: { textAlign: 'center', fontSize: typeSize.body, lineHeight: 22, color: colors.grey700, marginTop: space.l, marginBottom: space.xl, paddingHorizontal: space.s },
+  inviteTitle: { fontSize: typeSize.title, fontWeight: '700', color: colors.grey900 },
   submit: {
     width: 160,
     height: 45,
@@ -168,6 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: space.s,
   },
 });

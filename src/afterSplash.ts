@@ -4,18 +4,40 @@
  * (screens.web.tsx). One bundle, so that no code is shared between later bundles: shared code
  * would go to a bundle of its own that the browser loads before the first screen.
  */
-export { Blogreport } from './Blog/BlogReport';
-export { Bottomnavigationscreen } from './bottomnavigationscreen';
-export { Changepasswordscrren } from './ChangepasswordScrren';
-export { ContactScreen } from './ContactScreen';
-export { Dashboardscrren } from './DashBoard/dashboardscrren';
-export { Donateform } from './Dontae/donateform';
-export { Eventreportscrren } from './Event/EventReportScrren';
-export { Servicesscreen } from './Services/Servicesscreen';
-export { Cardid } from './splash/CardId';
-export { Dashcardregistratrion } from './splash/DashCardRegistratrion';
-export { Loginscreen } from './splash/loginscreen';
-export { Registrationpage } from './splash/RegistrationPage';
+import type { ComponentType } from 'react';
+
+import { Blogreport } from './Blog/BlogReport';
+import { Bottomnavigationscreen } from './bottomnavigationscreen';
+import { Changepasswordscrren } from './ChangepasswordScrren';
+import { ContactScreen } from './ContactScreen';
+import { Dashboardscrren } from './DashBoard/dashboardscrren';
+import { Donateform } from './Dontae/donateform';
+import { Eventreportscrren } from './Event/EventReportScrren';
+import type { LaterScreen } from './navigation';
+import { Servicesscreen } from './Services/Servicesscreen';
+import { Cardid } from './splash/CardId';
+import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
+import { Loginscreen } from './splash/loginscreen';
+import { Registrationpage } from './splash/RegistrationPage';
+import { FullImageView } from './widget/FullImageView';
+import { ProfileScreen } from './widget/ProfileScreen';
+
 export { DialogView, MessageBarView } from './ui/overlayViews';
-export { FullImageView } from './widget/FullImageView';
-export { ProfileScreen } from './widget/ProfileScreen';
+
+/** Each later screen of the table in navigation.ts, by its name. */
+export const laterScreens: Record<LaterScreen, ComponentType> = {
+  Loginscreen,
+  Registrationpage,
+  Bottomnavigationscreen,
+  Dashboardscrren,
+  Dashcardregistratrion,
+  Cardid,
+  Donateform,
+  ContactScreen,
+  Changepasswordscrren,
+  ProfileScreen,
+  Blogreport,
+  Eventreportscrren,
+  Servicesscreen,
+  FullImageView,
+};

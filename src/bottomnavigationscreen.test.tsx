@@ -42,7 +42,7 @@ const slide = () => screen.getByLabelText(/^Picture \d of 4$/).props.accessibili
 
 test('Home is selected first; every tab shows its own screen above the bar, alone on the stack', async () => {
   const app = showShell();
-  expect(screen.getByTestId('Dashboardscrren')).toBeTruthy();
+  expect(screen.getByTestId('Dashboardscrren')).toBeOnTheScreen();
   expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
 
   for (const [label, shown] of [
@@ -52,11 +52,11 @@ test('Home is selected first; every tab shows its own screen above the bar, alon
     ['Home', 'Dashboardscrren'],
   ]) {
     await tapTab(label);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(['Dashcardregistratrion', 'Cardid', 'ContactScreen', 'Dashboardscrren'].filter((id) => screen.queryByTestId(id))).toEqual([shown]);
   }
   await tapTab('ID Card');
-  expect(screen.getByText('ARJAV NIRAL')).toBeTruthy();
+  expect(screen.getByText('ARJAV NIRAL')).toBeOnTheScreen();
   expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
   expect(app.stack()).toEqual(['Bottomnavigationscreen']);
 });

@@ -18,8 +18,6 @@ const TABS = [
   { key: 'contact', title: 'Contact', accessibilityLabel: 'Contact', focusedIcon: 'help-circle' },
 ];
 
-const UNSELECTED = 'rgba(255, 255, 255, 0.7)';
-
 function _getScreen(index: number): ReactElement {
   switch (index) {
     case 1:
@@ -52,7 +50,7 @@ export function Bottomnavigationscreen() {
         labeled
         shifting={false}
         activeColor={colors.white}
-        inactiveColor={UNSELECTED}
+        inactiveColor={colors.whiteDimmed}
         style={styles.bar}
         activeIndicatorStyle={styles.indicator}
         // The web drops accessibilityState, so the selected tab is also marked with aria-selected.
@@ -68,5 +66,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
   bar: { backgroundColor: colors.brandOrange },
-  indicator: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  indicator: { backgroundColor: colors.whiteIndicator },
 });

@@ -16,8 +16,8 @@ test('a plain-http base URL for another host stops the app with a clear message'
       const { MyApp: Isolated } = require('./main') as typeof import('./main');
       render(<Isolated />);
     });
-    expect(screen.getByText('The app is not set up correctly')).toBeTruthy();
-    expect(screen.getByText(/must use https/)).toBeTruthy();
+    expect(screen.getByText('The app is not set up correctly')).toBeOnTheScreen();
+    expect(screen.getByText(/must use https/)).toBeOnTheScreen();
   } finally {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
   }
@@ -51,15 +51,15 @@ describe('the status bar', () => {
   test('its icons are dark over the white splash screens and light over the orange title bar', async () => {
     render(<MyApp />);
     await shortly();
-    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
     expect(icons()).toBe('dark');
     await advance(2000);
     await shortly();
-    expect(screen.getByTestId('Splashscrren1')).toBeTruthy();
+    expect(screen.getByTestId('Splashscrren1')).toBeOnTheScreen();
     expect(icons()).toBe('dark');
     await advance(2000);
     await shortly();
-    expect(screen.getByLabelText('Username')).toBeTruthy();
+    expect(screen.getByLabelText('Username')).toBeOnTheScreen();
     expect(icons()).toBe('light');
   });
 });

@@ -1,28 +1,50 @@
-/** The one stack: every screen is registered under its own class name. */
+/**
+ * The one stack: every screen is registered under its own class name. The table below is the list
+ * of screens; the stack, the browser's later bundle (afterSplash.ts) and the types here follow it.
+ */
 import { useNavigation, type LinkingOptions, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-export type StackScreens = {
-  SplashScreen: undefined;
-  Splashscrren1: undefined;
-  Loginscreen: undefined;
-  Registrationpage: undefined;
-  Bottomnavigationscreen: undefined;
-  Dashboardscrren: undefined;
-  Dashcardregistratrion: undefined;
-  Cardid: undefined;
-  Donateform: undefined;
-  ContactScreen: undefined;
-  Changepasswordscrren: undefined;
-  ProfileScreen: undefined;
-  Blogreport: undefined;
-  Eventreportscrren: undefined;
-  Servicesscreen: undefined;
-  /** The one screen made with an argument: the picture to show. */
-  FullImageView: { imageUrl: string };
+/** A screen of the table; `P` is what it is opened with (nothing for most). */
+type Entry<P> = {
+  /** Drawn before the rest of the app has loaded: the splash screens. */
+  first?: true;
+  options?: NativeStackNavigationOptions;
+  /** Only for the type: the screen's parameters. */
+  params?: P;
 };
 
-export type ScreenName = keyof StackScreens;
+const plain: Entry<undefined> = {};
+const first: Entry<undefined> & { first: true } = { first: true };
+
+/** Every screen, in the order the stack registers them. */
+export const SCREENS = {
+  SplashScreen: first,
+  Splashscrren1: first,
+  Loginscreen: plain,
+  Registrationpage: plain,
+  Bottomnavigationscreen: plain,
+  Dashboardscrren: plain,
+  Dashcardregistratrion: plain,
+  Cardid: plain,
+  Donateform: plain,
+  ContactScreen: plain,
+  Changepasswordscrren: plain,
+  ProfileScreen: plain,
+  Blogreport: plain,
+  Eventreportscrren: plain,
+  Servicesscreen: plain,
+  /** The one screen made with an argument: the picture to show. */
+  FullImageView: { options: { animation: 'fade' } } as Entry<{ imageUrl: string }>,
+};
+
+type Table = typeof SCREENS;
+export type ScreenName = keyof Table;
+export type StackScreens = { [K in ScreenName]: Table[K] extends Entry<infer P> ? P : never };
+/** The screens that come after the splash screens (in the browser, in a bundle of their own). */
+export type LaterScreen = { [K in ScreenName]: Table[K] extends { first: true } ? never : K }[ScreenName];
+
 export type PlainScreen = { [K in ScreenName]: StackScreens[K] extends undefined ? K : never }[ScreenName];
 
 export type AppNavigation = NavigationProp<StackScreens> & {

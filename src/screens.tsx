@@ -2,22 +2,7 @@
  * The screens after the splash screens. On phones the whole app is on the device, so they are
  * imported directly; the browser loads them in a bundle of their own (screens.web.tsx).
  */
-export {
-  Blogreport,
-  Bottomnavigationscreen,
-  Cardid,
-  Changepasswordscrren,
-  ContactScreen,
-  Dashboardscrren,
-  Dashcardregistratrion,
-  Donateform,
-  Eventreportscrren,
-  FullImageView,
-  Loginscreen,
-  ProfileScreen,
-  Registrationpage,
-  Servicesscreen,
-} from './afterSplash';
+export { laterScreens } from './afterSplash';
 
 /** Nothing to fetch: every screen is already loaded. */
 export function preloadScreens(): void {}

@@ -7,6 +7,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SCREENS, type LaterScreen, type ScreenName } from './navigation';
 import { colors } from './ui/colors';
 
 type Later = typeof import('./afterSplash');
@@ -31,19 +32,10 @@ export function preloadScreens(): void {
   void load().catch(() => undefined);
 }
 
-export const Loginscreen = lazyScreen((m) => m.Loginscreen);
-export const Bottomnavigationscreen = lazyScreen((m) => m.Bottomnavigationscreen);
-export const Registrationpage = lazyScreen((m) => m.Registrationpage);
-export const Dashboardscrren = lazyScreen((m) => m.Dashboardscrren);
-export const Dashcardregistratrion = lazyScreen((m) => m.Dashcardregistratrion);
-export const Cardid = lazyScreen((m) => m.Cardid);
-export const Donateform = lazyScreen((m) => m.Donateform);
-export const ContactScreen = lazyScreen((m) => m.ContactScreen);
-export const Changepasswordscrren = lazyScreen((m) => m.Changepasswordscrren);
-export const ProfileScreen = lazyScreen((m) => m.ProfileScreen);
-export const Blogreport = lazyScreen((m) => m.Blogreport);
-export const Eventreportscrren = lazyScreen((m) => m.Eventreportscrren);
-export const Servicesscreen = lazyScreen((m) => m.Servicesscreen);
-export const FullImageView = lazyScreen((m) => m.FullImageView as ComponentType<object>);
+const names = (Object.keys(SCREENS) as ScreenName[]).filter((name): name is LaterScreen => SCREENS[name].first !== true);
+
+export const laterScreens = Object.fromEntries(
+  names.map((name) => [name, lazyScreen((later) => later.laterScreens[name])]),
+) as Record<LaterScreen, ComponentType<object>>;
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -1,14 +1,17 @@
 /** The organisation's blog posts: fetched on opening, searchable by title and text. */
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScope, useWatch } from '../core/stateHolder';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataBlog } from './BlogResponse';
-import { getBlogviewmodelProvider } from './BlogViewModel';
+import { getBlogviewmodelProvider, type Blogviewmodel, type BlogviewmodelState } from './BlogViewModel';
+
+const _fetch = (holder: Blogviewmodel) => holder.fetchblog();
+const _items = (state: BlogviewmodelState) => state.blogResponse;
 
 const _searchTexts = (post: DataBlog) => [post.blogTitle, post.blogDescription];
 
@@ -27,23 +30,14 @@ const _buildCard = memo(function _buildCard({ post }: { post: DataBlog }) {
 const _renderCard = (post: DataBlog) => <_buildCard post={post} />;
 
 export function Blogreport() {
-  const scope = useScope();
-  const state = useWatch(getBlogviewmodelProvider);
-
-  useEffect(() => {
-    // After the first drawing; the holder's publications redraw the screen.
-    const _initializePreferences = () => scope.read(getBlogviewmodelProvider).fetchblog();
-    void _initializePreferences();
-  }, [scope]);
-
   return (
     <FeedScreen
       title="Blog Report"
       hint="Search blogs..."
       testID="Blogreport"
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
-      items={state.blogResponse}
+      feed={getBlogviewmodelProvider}
+      fetchList={_fetch}
+      items={_items}
       searchTexts={_searchTexts}
       shimmer={PICTURE_CARD_SHIMMER}
       noMatchText="No matching Blogs found."
@@ -54,7 +48,7 @@ export function Blogreport() {
 }
 
 const styles = StyleSheet.create({
-  text: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.grey900 },
+  text: { padding: space.l },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900 },
 });

@@ -73,8 +73,8 @@ test('Save with nothing typed: the first failing check under each field, and not
   fill({ 'Your Email (optional)': '   ', 'Donation Amount *': '100.50' });
   save();
   expect(await screen.findAllByText('Required')).toHaveLength(4);
-  expect(screen.getByText('Enter a valid email')).toBeTruthy();
-  expect(screen.getByText('Enter numbers only')).toBeTruthy();
+  expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+  expect(screen.getByText('Enter numbers only')).toBeOnTheScreen();
   expect(screen.queryByText('❗ Please upload a photo')).toBeNull();
   expect(server.received).toHaveLength(0);
 });
@@ -90,7 +90,7 @@ test('valid fields but no receipt: only "❗ Please upload a photo"', async () =
   showForm();
   fill();
   save();
-  expect(await screen.findByText('❗ Please upload a photo')).toBeTruthy();
+  expect(await screen.findByText('❗ Please upload a photo')).toBeOnTheScreen();
   expect(screen.queryByText('Required')).toBeNull();
   expect(server.received).toHaveLength(0);
 });
@@ -102,7 +102,7 @@ test('the name shows at once; Save waits for the bytes, ignores further taps, an
   fill();
   await pickFrom('Choose from Gallery');
   expect(picker).toHaveBeenCalledWith('gallery', { quality: 0.7 });
-  expect(await screen.findByText('receipt.jpg')).toBeTruthy();
+  expect(await screen.findByText('receipt.jpg')).toBeOnTheScreen();
   expect(screen.queryByText('Choose from Gallery')).toBeNull();
 
   save();
@@ -111,7 +111,7 @@ test('the name shows at once; Save waits for the bytes, ignores further taps, an
   expect(server.received).toHaveLength(0);
   await act(async () => first.finish('/9j/4AAQSkZJRg=='));
 
-  expect(await screen.findByText('✅ Form submitted successfully')).toBeTruthy();
+  expect(await screen.findByText('✅ Form submitted successfully')).toBeOnTheScreen();
   // The filled form is still there until the hand-over: a tap now must not record it again.
   save();
   expect(server.received).toHaveLength(1);
@@ -143,7 +143,7 @@ test('a picture read that fails after the screen has closed is handled, not left
     await act(async () => answerPicker(late.picked));
     await act(async () => late.fail(new Error('EACCES')));
     // Node reports an unhandled rejection after the microtasks of the turn it happened in.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
@@ -155,13 +155,13 @@ test('cancelling the picker keeps the earlier file and its bytes; a camera failu
   showForm();
   fill();
   await pickFrom('Take Photo');
-  expect(await screen.findByText('first.png')).toBeTruthy();
+  expect(await screen.findByText('first.png')).toBeOnTheScreen();
   picker.mockResolvedValueOnce(null);
   await pickFrom('Choose from Gallery');
   picker.mockRejectedValueOnce(new PickFailure('Camera permission was not granted'));
   await pickFrom('Take Photo');
   expect(picker).toHaveBeenCalledTimes(3);
-  expect(screen.getByText('first.png')).toBeTruthy();
+  expect(screen.getByText('first.png')).toBeOnTheScreen();
   save();
   await screen.findByText('✅ Form submitted successfully');
   expect(JSON.parse(server.received[0].bodyText).paymentReceipt).toBe('iVBORw0KGgo=');
@@ -173,10 +173,10 @@ test('a file that cannot be read goes back to "Choose File" with a message', asy
   showForm();
   fill();
   await pickFrom('Choose from Gallery');
-  expect(await screen.findByText('broken.jpg')).toBeTruthy();
+  expect(await screen.findByText('broken.jpg')).toBeOnTheScreen();
   await act(async () => broken.fail(new Error('EACCES')));
-  expect(await screen.findByText('❌ Could not read the chosen file')).toBeTruthy();
-  expect(screen.getByText('Choose File')).toBeTruthy();
+  expect(await screen.findByText('❌ Could not read the chosen file')).toBeOnTheScreen();
+  expect(screen.getByText('Choose File')).toBeOnTheScreen();
   expect(server.received).toHaveLength(0);
 });
 
@@ -193,7 +193,7 @@ test.each([
   await pickFrom('Choose from Gallery');
   await screen.findByText('r.png');
   save();
-  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
   expect(view.stack()).toEqual(['Donateform']);
 });
@@ -201,6 +201,6 @@ test.each([
 test('the bank details stand beside Save', () => {
   showForm();
   for (const line of ['Ac/No: 31428097512', 'IFSC Code: KXRN0804736', 'Name: TARVELI FAUNDATION', 'Branch: Amrapur Ranibagh']) {
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   }
 });

@@ -1,5 +1,5 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
@@ -9,20 +9,23 @@ import { readState, useScope } from '../core/stateHolder';
 import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
-import { pickImage, type PickSource } from '../platform/imagePicking';
+import type { PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FormScroll } from '../ui/FormScroll';
 import { useMessageBar } from '../ui/messageBar';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
-import { useScreenLife } from '../ui/useScreenLife';
+import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
+import { useFocusChain } from '../ui/useFocusChain';
+import { useSubmitOnce, type SubmitEnd } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
+import { useReceipt } from './useReceipt';
 
-export const HANDOVER_MS = 2000;
 const MAX_WIDTH = 800;
 const PADDING = 16;
 const GAP = 16;
@@ -40,10 +43,8 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 type Values = Record<Key, string>;
-type Errors = Partial<Record<Key, string>>;
-/** The picked receipt: its name at once, its Base64 text when the file has been read. */
-type Receipt = { name: string; base64: Promise<string> };
 
+const CHAIN = FIELDS.map((field) => field.key);
 const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAmount: '', transactionId: '' };
 
 // The clock gives milliseconds only, so the microsecond digits are always zero and left out.
@@ -58,61 +59,33 @@ export function Donateform() {
   const { width } = useWindowDimensions();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Errors>({});
-  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const { errors, show } = useFieldErrors<Key>();
   const [sheetShown, setSheetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const receiptRef = useRef<Receipt | null>(null);
-  const { shown, later } = useScreenLife();
-
-  const _setReceipt = (next: Receipt | null) => {
-    receiptRef.current = next;
-    setReceipt(next);
-  };
-
-  const _pickImage = async (source: PickSource) => {
-    let picked;
-    try {
-      picked = await pickImage(source, { quality: 0.7 });
-    } catch {
-      return; // a refused permission or a failed picker changes nothing
-    }
-    if (!picked) return;
-    const earlier = receiptRef.current;
-    const next: Receipt = { name: picked.name, base64: picked.base64 };
-    // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
-    picked.base64.catch(() => {
-      // An unreadable file cannot be sent: go back to what was there before it.
-      if (!shown.current || receiptRef.current !== next) return;
-      _setReceipt(earlier);
-      showMessage('❌ Could not read the chosen file');
-    });
-    if (shown.current) _setReceipt(next);
-  };
+  const { busy, shown, submit, handOver } = useSubmitOnce();
+  const { receipt, current: receiptRef, pick } = useReceipt(shown, showMessage);
 
   const _showImagePickerDialog = () => setSheetShown(true);
 
   const _chooseSource = (source: PickSource) => {
     setSheetShown(false);
-    void _pickImage(source);
+    void pick(source);
   };
 
   const _validate = (): boolean => {
-    const found: Errors = {};
-    for (const field of FIELDS) {
-      const message = checkDonationField(field.label, values[field.key], field.required);
-      if (message !== undefined) found[field.key] = message;
-    }
-    setErrors(found);
-    return Object.keys(found).length === 0;
+    if (!show(errorsOf(FIELDS, (field) => checkDonationField(field.label, values[field.key], field.required)))) return false;
+    if (receiptRef.current) return true;
+    showMessage('❗ Please upload a photo');
+    return false;
   };
 
-  /** Sends the donation; true when it was recorded and the screen is about to be replaced. */
-  const _submitData = async (picked: Receipt): Promise<boolean> => {
+  /**
+   * Sends the donation. After a recorded donation the filled form stays busy until the screen is
+   * replaced: a tap then would record it again.
+   */
+  const _submitData = async (): Promise<SubmitEnd> => {
     // Save waits for a receipt whose bytes are still being read.
-    const paymentReceipt = await picked.base64.catch(() => undefined);
-    if (paymentReceipt === undefined) return false; // the reading failure has been reported already
+    const paymentReceipt = await receiptRef.current?.base64.catch(() => undefined);
+    if (paymentReceipt === undefined) return; // the reading failure has been reported already
     try {
       const request = new DonateRequest({
         id: 0,
@@ -135,40 +108,16 @@ export function Donateform() {
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
         // The hand-over is due 2 s after the message is on screen.
-        showMessage('✅ Form submitted successfully', { onShown: () => later(HANDOVER_MS, () => replaceWith(navigation, 'Bottomnavigationscreen')) });
-        return true;
+        showMessage('✅ Form submitted successfully', { onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')) });
+        return 'leaving';
       }
       showMessage(`❌ ${message ?? 'Something went wrong'}`);
     } catch (failure) {
       showMessage(`❌ Error: ${describeFailure(failure)}`);
     }
-    return false;
   };
 
-  const _save = async () => {
-    // A second tap while a donation is on its way would record it twice.
-    if (busyRef.current) return;
-    if (!_validate()) return;
-    const picked = receiptRef.current;
-    if (!picked) {
-      showMessage('❗ Please upload a photo');
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    let leaving = false;
-    try {
-      leaving = await _submitData(picked);
-    } finally {
-      // After a recorded donation the filled form stays until the screen is replaced: a tap then
-      // would record it again.
-      if (!leaving) {
-        busyRef.current = false;
-        if (shown.current) setBusy(false);
-      }
-    }
-  };
-
+  const link = useFocusChain(CHAIN);
   const wide = width > 600;
   const inner = Math.min(width, MAX_WIDTH) - 2 * PADDING;
   // Two to a row on wide screens; never so wide that the pair no longer fits beside each other.
@@ -192,6 +141,7 @@ export function Donateform() {
         }}
         error={errors[field.key]}
         keyboardType={field.keyboard}
+        link={link(field.key)}
       />,
     );
 
@@ -210,7 +160,7 @@ export function Donateform() {
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
-            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(_save(), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
+            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
             <View style={styles.bank} accessibilityLabel="Bank details">
               <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
               {BANK_DETAILS.map((line) => (
@@ -229,12 +179,12 @@ export function Donateform() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 40 },
+  scroll: { paddingHorizontal: PADDING, paddingTop: space.xl, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: MAX_WIDTH - 2 * PADDING, alignSelf: 'center' },
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  upload: { marginTop: 4, marginBottom: 24 },
-  saveRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  upload: { marginTop: space.xs, marginBottom: space.xxl },
+  saveRow: { flexDirection: 'row', alignItems: 'center', gap: space.l },
   saveButton: {
     width: 150,
     height: 45,
@@ -244,6 +194,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bank: { flex: 1, flexShrink: 1 },
-  bankLine: { fontSize: 13, color: colors.grey800, lineHeight: 19 },
+  bankLine: { fontSize: typeSize.small, color: colors.grey800, lineHeight: 19 },
   account: { fontWeight: '600', color: colors.grey900 },
 });

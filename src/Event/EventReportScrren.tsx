@@ -1,18 +1,18 @@
 /** The organisation's events: fetched on opening, searchable by title, type, place and text. */
 import { MaterialIcons } from '../ui/icons';
-import { memo, useEffect, type ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/dateFormat';
-import { useScope, useWatch } from '../core/stateHolder';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import type { ShimmerPiece } from '../ui/Shimmer';
 import type { DataEvent } from './EventResponse';
-import { getEventViewModelProvider } from './EventViewModel';
+import { getEventViewModelProvider, type EventViewModel, type EventViewModelState } from './EventViewModel';
 
-export const EVENT_SHIMMER: readonly ShimmerPiece[] = [
+const EVENT_SHIMMER: readonly ShimmerPiece[] = [
   { height: 12, width: 120 },
   { gap: 8 },
   { height: 12, width: 100 },
@@ -27,6 +27,9 @@ export const EVENT_SHIMMER: readonly ShimmerPiece[] = [
 ];
 
 // The dates and times are not searched.
+const _fetch = (holder: EventViewModel) => holder.fetchEvents();
+const _items = (state: EventViewModelState) => state.eventResponse;
+
 const _searchTexts = (event: DataEvent) => [event.title, event.eventType, event.location, event.description];
 
 function _row(icon: ComponentProps<typeof MaterialIcons>['name'], color: string, text: string, textStyle: object) {
@@ -59,23 +62,14 @@ const _buildEventCard = memo(function _buildEventCard({ event }: { event: DataEv
 const _renderCard = (event: DataEvent) => <_buildEventCard event={event} />;
 
 export function Eventreportscrren() {
-  const scope = useScope();
-  const state = useWatch(getEventViewModelProvider);
-
-  useEffect(() => {
-    // After the first drawing; the holder's publications redraw the screen.
-    const _initializePreferences = () => scope.read(getEventViewModelProvider).fetchEvents();
-    void _initializePreferences();
-  }, [scope]);
-
   return (
     <FeedScreen
       title="Event Report"
       hint="Search events..."
       testID="Eventreportscrren"
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
-      items={state.eventResponse}
+      feed={getEventViewModelProvider}
+      fetchList={_fetch}
+      items={_items}
       searchTexts={_searchTexts}
       shimmer={EVENT_SHIMMER}
       noMatchText="No matching events found."
@@ -86,10 +80,10 @@ export function Eventreportscrren() {
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 16 },
+  inner: { padding: space.l },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: 6, flexShrink: 1 },
-  dates: { color: colors.red, fontWeight: 'bold', fontSize: 14 },
-  plain: { color: colors.black, fontSize: 14, lineHeight: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  dates: { color: colors.red, fontWeight: 'bold', fontSize: typeSize.body },
+  plain: { color: colors.black, fontSize: typeSize.body, lineHeight: 20 },
+  title: { fontSize: typeSize.large, fontWeight: 'bold', color: colors.black },
 });

@@ -42,40 +42,30 @@ const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Sea
 
 test('cards: description above title, the link only when there is one, the picture only with an address', async () => {
   await showServices();
-  expect(screen.getByText('Service Report')).toBeTruthy();
+  expect(screen.getByText('Service Report')).toBeOnTheScreen();
   const [scholarship, rations] = screen.getAllByTestId('service-card');
   expect(within(scholarship).queryByRole('button', { name: /^Open picture/ })).toBeNull();
-  expect(within(scholarship).getByRole('link', { name: 'https://scholarships.example.org' })).toBeTruthy();
+  expect(within(scholarship).getByRole('link', { name: 'https://scholarships.example.org' })).toBeOnTheScreen();
   expect(within(rations).queryByRole('link')).toBeNull();
-  expect(within(rations).getByRole('button', { name: 'Open picture: Ration Kits' })).toBeTruthy();
+  expect(within(rations).getByRole('button', { name: 'Open picture: Ration Kits' })).toBeOnTheScreen();
   const texts = within(scholarship).getAllByText(/.+/).map((t) => t.props.children);
   expect(texts.indexOf('We help students apply')).toBeLessThan(texts.indexOf('Scholarship Help'));
 });
 
 test.each([
   ['capitals find the description', 'families', ['Ration Kits']],
-  ['capitals in the query', 'LEGAL', ['Legal Aid']],
   ['the link is not searched', 'scholarships.example', []],
 ])('search: %s', async (_case, query, expected) => {
   await showServices();
   search(query);
   await waitFor(() => expect(titles()).toEqual(expected));
-  if (expected.length === 0) expect(screen.getByText('No matching services found.')).toBeTruthy();
-});
-
-test('clearing a query without match brings the services back without a new fetch', async () => {
-  await showServices();
-  search('qqq');
-  expect(await screen.findByText('No matching services found.')).toBeTruthy();
-  search('');
-  await waitFor(() => expect(titles()).toHaveLength(3));
-  expect(server.received).toHaveLength(1);
+  if (expected.length === 0) expect(screen.getByText('No matching services found.')).toBeOnTheScreen();
 });
 
 test('a web link is announced and handed to the platform', async () => {
   await showServices();
   fireEvent.press(screen.getByRole('link', { name: 'https://scholarships.example.org' }));
-  expect(await screen.findByText('🔗 Opening: https://scholarships.example.org')).toBeTruthy();
+  expect(await screen.findByText('🔗 Opening: https://scholarships.example.org')).toBeOnTheScreen();
   await waitFor(() => expect(open).toHaveBeenCalledWith('https://scholarships.example.org/'));
 });
 
@@ -92,7 +82,7 @@ async function afterFirstBar(link: string) {
   await showServices();
   jest.useFakeTimers();
   fireEvent.press(screen.getByRole('link', { name: link }));
-  expect(await screen.findByText(`🔗 Opening: ${link}`)).toBeTruthy();
+  expect(await screen.findByText(`🔗 Opening: ${link}`)).toBeOnTheScreen();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(4500);
   });
@@ -101,13 +91,13 @@ async function afterFirstBar(link: string) {
 test('a web link no application can open gives "❗ Could not launch URL" after the first bar', async () => {
   canOpen.mockResolvedValue(false);
   await afterFirstBar('https://scholarships.example.org');
-  expect(screen.getByText('❗ Could not launch URL')).toBeTruthy();
+  expect(screen.getByText('❗ Could not launch URL')).toBeOnTheScreen();
   expect(open).not.toHaveBeenCalled();
 });
 
 test('a link of another scheme is never asked about nor opened', async () => {
   await afterFirstBar('intent://scan/#Intent;scheme=zxing;end');
-  expect(screen.getByText('❗ Could not launch URL')).toBeTruthy();
+  expect(screen.getByText('❗ Could not launch URL')).toBeOnTheScreen();
   expect(canOpen).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();
 });

@@ -1,20 +1,23 @@
 /** The organisation's services: fetched on opening, searchable by title and text, each with its web link. */
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
-import { useScope, useWatch } from '../core/stateHolder';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { linkKeys } from '../ui/linkKeys';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import type { DataServices } from './ServicesResponse';
-import { getServicesviewmodelProvider } from './SErvicesViewModel';
+import { getServicesviewmodelProvider, type Servicesviewmodel, type ServicesviewmodelState } from './SErvicesViewModel';
+
+const _fetch = (holder: Servicesviewmodel) => holder.fetchServices();
+const _items = (state: ServicesviewmodelState) => state.servicesResponse;
 
 const _searchTexts = (service: DataServices) => [service.title, service.description];
 
@@ -48,15 +51,7 @@ const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
 const _logLinkFailure = (failure: unknown) => printLine(`Could not open a link: ${describeFailure(failure)}`);
 
 export function Servicesscreen() {
-  const scope = useScope();
-  const state = useWatch(getServicesviewmodelProvider);
   const showMessage = useMessageBar();
-
-  useEffect(() => {
-    // After the first drawing; the holder's publications redraw the screen.
-    const _initializePreferences = () => scope.read(getServicesviewmodelProvider).fetchServices();
-    void _initializePreferences();
-  }, [scope]);
 
   const _launchURL = useCallback(
     async (link: string) => {
@@ -90,9 +85,9 @@ export function Servicesscreen() {
       title="Service Report"
       hint="Search Services..."
       testID="Servicesscreen"
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
-      items={state.servicesResponse}
+      feed={getServicesviewmodelProvider}
+      fetchList={_fetch}
+      items={_items}
       searchTexts={_searchTexts}
       shimmer={PICTURE_CARD_SHIMMER}
       noMatchText="No matching services found."
@@ -103,9 +98,9 @@ export function Servicesscreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { padding: 16 },
-  description: { fontSize: 14, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
-  linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: 14 },
+  text: { padding: space.l },
+  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black },
+  link: { alignSelf: 'flex-start', paddingVertical: space.xs, borderRadius: 4 },
+  linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: typeSize.body },
 });

@@ -16,14 +16,14 @@ test('the fixed sample member with the six info rows in order', () => {
   showAtWidth(412);
   const card = within(screen.getByTestId('id-card'));
   for (const text of ['NRV NGO', 'ARJAV NIRAL', 'Field Volunteer', 'Authorized Signatory', 'NRV Director']) {
-    expect(card.getByText(text)).toBeTruthy();
+    expect(card.getByText(text)).toBeOnTheScreen();
   }
   const labels = card.getAllByText(/:$/).map((label) => label.props.children.join(''));
   expect(labels).toEqual(['ID Number:', 'Mobile:', 'Email:', 'Gender:', 'Join Date:', 'Location:']);
   for (const value of ['NRV230045', '+91 9876543210', config.sampleEmail, 'Male', '10-Mar-2023', 'Amrapur, UP']) {
-    expect(card.getByText(value)).toBeTruthy();
+    expect(card.getByText(value)).toBeOnTheScreen();
   }
-  expect(screen.getByText('NRV NGO ID Card')).toBeTruthy();
+  expect(screen.getByText('NRV NGO ID Card')).toBeOnTheScreen();
 });
 
 test.each([

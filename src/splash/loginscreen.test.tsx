@@ -32,12 +32,19 @@ test.each([
   showLogin();
   type(userName, password);
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-  expect(await screen.findByText('Validation Error')).toBeTruthy();
-  expect(screen.getByText('Username and Password are required.')).toBeTruthy();
+  expect(await screen.findByText('Validation Error')).toBeOnTheScreen();
+  expect(screen.getByText('Username and Password are required.')).toBeOnTheScreen();
   expect(server.received).toHaveLength(0);
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(screen.queryByText('Validation Error')).toBeNull());
   expect(screen.getByLabelText('Username').props.value).toBe(userName);
+});
+
+test('the password\'s action key signs in as LOGIN does', async () => {
+  showLogin();
+  type('alice', '');
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  expect(await screen.findByText('Username and Password are required.')).toBeOnTheScreen();
 });
 
 test('a refused login shows the backend message, keeps the fields and gives the button back', async () => {
@@ -45,8 +52,8 @@ test('a refused login shows the backend message, keeps the fields and gives the 
   showLogin();
   type('alice', 'wrong');
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-  expect(await screen.findByText('Login Failed')).toBeTruthy();
-  expect(screen.getByText('Invalid username or password')).toBeTruthy();
+  expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
+  expect(screen.getByText('Invalid username or password')).toBeOnTheScreen();
   expect(screen.getByLabelText('Password').props.value).toBe('wrong');
   expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
 });
@@ -55,7 +62,7 @@ test('no connection shows the holder text and the button comes back', async () =
   showLogin(await refusedBaseUrl());
   type('alice', 'pw');
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-  expect(await screen.findByText(/^Error: /)).toBeTruthy();
+  expect(await screen.findByText(/^Error: /)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
 });
 
@@ -77,15 +84,15 @@ test('taps while busy are ignored; success saves the login, greets, and hands ov
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
   release();
 
-  expect(await screen.findByText('Welcome back, alice')).toBeTruthy();
-  expect(screen.getByText('Login Successful')).toBeTruthy();
+  expect(await screen.findByText('Welcome back, alice')).toBeOnTheScreen();
+  expect(screen.getByText('Login Successful')).toBeOnTheScreen();
   expect(holder.userLoginModel).toHaveBeenCalledTimes(1);
   expect(JSON.parse(server.received[0].bodyText)).toEqual({ userId: 0, userName: 'alice', password: 'pw', ip: 'Unknown IP' });
   const saved = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   expect(Object.keys(saved).sort()).toEqual(['email', 'isLoggedIn', 'userId', 'userName']);
   expect(saved.userName).toBe('s:alice');
 
-  await waitFor(() => expect(screen.getByTestId('Bottomnavigationscreen')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('Bottomnavigationscreen')).toBeOnTheScreen(), { timeout: 4000 });
   expect(view.stack()).toEqual(['Bottomnavigationscreen']);
   expect(screen.queryByText('Welcome back, alice')).toBeNull();
   expect(screen.queryByLabelText('Username')).toBeNull();
@@ -103,8 +110,8 @@ test('a login the device cannot keep is reported, without greeting or hand-over'
     const view = showLogin();
     type('alice', 'pw');
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-    expect(await screen.findByText('Something went wrong: No space left on device')).toBeTruthy();
-    expect(screen.getByText('Login Failed')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong: No space left on device')).toBeOnTheScreen();
+    expect(screen.getByText('Login Failed')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome back, alice')).toBeNull();
     expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
     expect(view.stack()).toEqual(['Loginscreen']);
@@ -142,7 +149,7 @@ test('"Register here" opens the registration screen and back returns to the type
   showLogin();
   type('alice', 'pw');
   fireEvent.press(screen.getByText('Register here'));
-  expect(await screen.findByTestId('Registrationpage')).toBeTruthy();
+  expect(await screen.findByTestId('Registrationpage')).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Back'));
   });

@@ -1,5 +1,5 @@
 /** Sign-in: user name, password and the device address go to the login holder. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
@@ -12,16 +12,17 @@ import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platfor
 import { getPreferences } from '../platform/preferences';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
+import { space, typeSize } from '../ui/sizes';
 import { useDialogs, type DialogHandle } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
 import { linkKeys } from '../ui/linkKeys';
 import { showMessageDialog } from '../ui/messageDialog';
 import { TitleBar } from '../ui/TitleBar';
-import { useScreenLife } from '../ui/useScreenLife';
+import { useFocusChain } from '../ui/useFocusChain';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
 
-export const HANDOVER_MS = 2000;
 const LOGO = require('../../assets/image/logoenjio.png');
 
 export async function getLocalIpAddress(): Promise<string> {
@@ -42,9 +43,7 @@ export function Loginscreen() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const { shown, later } = useScreenLife();
+  const { busy, shown, submit, handOver } = useSubmitOnce();
 
   const _showDialog = useCallback((title: string, text: string) => showMessageDialog(openDialog, title, text), [openDialog]);
 
@@ -66,47 +65,42 @@ export function Loginscreen() {
 
   const _register = () => open(navigation, 'Registrationpage');
 
+  const _ready = () => {
+    if (userName.trim() !== '' && password.trim() !== '') return true;
+    _showDialog('Validation Error', 'Username and Password are required.');
+    return false;
+  };
+
   const _login = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const name = userName.trim();
-      const secret = password.trim();
-      if (name === '' || secret === '') {
-        _showDialog('Validation Error', 'Username and Password are required.');
-        return;
-      }
-      const ip = await getLocalIpAddress();
-      const request = new Loginrequest({ userId: 0, userName: name, password: secret, ip });
-      await scope.read(getUserlogicViewModelStateProvider).userLoginModel(request);
-      const state = readState(scope, getUserlogicViewModelStateProvider);
-      if (state.isLoggedIn) {
-        const preferences = await getPreferences();
-        await preferences.setBool('isLoggedIn', true);
-        await preferences.setString('userName', name);
-        const popup = _showPopupDialog(`Welcome back, ${name}`);
-        // Both are due 2 s after the greeting is on screen, not after it was asked for.
-        void popup.shown.then(() =>
-          later(HANDOVER_MS, () => {
-            if (popup.isOpen()) popup.close();
-            showAlone(navigation, 'Bottomnavigationscreen');
-          }),
-        );
-      } else {
-        _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
-      }
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
+    const name = userName.trim();
+    const ip = await getLocalIpAddress();
+    const request = new Loginrequest({ userId: 0, userName: name, password: password.trim(), ip });
+    await scope.read(getUserlogicViewModelStateProvider).userLoginModel(request);
+    const state = readState(scope, getUserlogicViewModelStateProvider);
+    if (!state.isLoggedIn) {
+      _showDialog('Login Failed', state.errorMessage ?? 'Login failed. Please try again.');
+      return;
     }
+    const preferences = await getPreferences();
+    await preferences.setBool('isLoggedIn', true);
+    await preferences.setString('userName', name);
+    const popup = _showPopupDialog(`Welcome back, ${name}`);
+    // Both are due 2 s after the greeting is on screen, not after it was asked for.
+    void popup.shown.then(() =>
+      handOver(() => {
+        if (popup.isOpen()) popup.close();
+        showAlone(navigation, 'Bottomnavigationscreen');
+      }),
+    );
   };
   const _startLogin = () =>
-    handleFailure(_login(), (failure) => {
+    handleFailure(submit(_ready, _login), (failure) => {
       // For instance the backend said yes but the device store could not keep the login: no
       // greeting, and the user may try again.
       if (shown.current) _showDialog('Login Failed', `Something went wrong: ${describeFailure(failure)}`);
     });
+
+  const link = useFocusChain(['userName', 'password'], _startLogin);
 
   return (
     <View style={styles.screen}>
@@ -128,7 +122,7 @@ export function Loginscreen() {
             autoCorrect={false}
             autoComplete="username"
             textContentType="username"
-            returnKeyType="next"
+            {...link('userName')}
           />
           <LabelledField
             label="Password"
@@ -141,7 +135,7 @@ export function Loginscreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
-            onSubmitEditing={_startLogin}
+            {...link('password')}
             trailing={
               <IconButton
                 icon={passwordHidden ? 'eye-off' : 'eye'}
@@ -173,11 +167,11 @@ export function Loginscreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: 30 },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center' },
-  logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  logo: { alignSelf: 'center', width: '100%', marginBottom: space.xxl },
   eye: { margin: 0 },
-  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: 12 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: space.m },
   loginButton: {
     height: 50,
     borderRadius: 12,
@@ -186,10 +180,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { letterSpacing: 1 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
-  registerText: { fontSize: 15, color: colors.grey800 },
-  registerLink: { fontSize: 15, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xxl, flexWrap: 'wrap' },
+  registerText: { fontSize: typeSize.field, color: colors.grey800 },
+  registerLink: { fontSize: typeSize.field, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
   popup: { backgroundColor: colors.white, borderRadius: 16 },
   popupTitle: { color: colors.brandGreen, fontWeight: '700' },
-  popupText: { color: colors.brandGreen, fontSize: 16 },
+  popupText: { color: colors.brandGreen, fontSize: typeSize.large },
 });

@@ -86,7 +86,7 @@ async function pickPhoto() {
   jest.mocked(pickImage).mockResolvedValueOnce(picked('me.png', PHOTO_BYTES));
   fireEvent.press(screen.getByLabelText('Choose photo'));
   fireEvent.press(await screen.findByText('Choose from Gallery'));
-  expect(await screen.findByLabelText('Member photo')).toBeTruthy();
+  expect(await screen.findByLabelText('Member photo')).toBeOnTheScreen();
 }
 
 async function fillValidForm() {
@@ -103,7 +103,7 @@ describe('checks on Save', () => {
     show();
     save();
     expect(await screen.findAllByText('Required')).toHaveLength(8);
-    expect(screen.getByText('Please select a valid category')).toBeTruthy();
+    expect(screen.getByText('Please select a valid category')).toBeOnTheScreen();
     expect(screen.queryByText('❗ Please upload a photo')).toBeNull();
     expect(server.received).toHaveLength(0);
   });
@@ -120,7 +120,7 @@ describe('checks on Save', () => {
     await fillValidForm();
     fireEvent.changeText(screen.getByLabelText(label), value);
     save();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(server.received).toHaveLength(0);
   });
 
@@ -129,7 +129,7 @@ describe('checks on Save', () => {
     await fillValidForm();
     choose('Select Category *', '-- Select Category --');
     save();
-    expect(await screen.findByText('Please select a valid category')).toBeTruthy();
+    expect(await screen.findByText('Please select a valid category')).toBeOnTheScreen();
   });
 
   test('input filters: an eleventh mobile digit and letters in the amount cannot be typed', () => {
@@ -146,7 +146,7 @@ describe('checks on Save', () => {
     show();
     await fillValidForm();
     save();
-    expect(await screen.findByText('❗ Please upload a photo')).toBeTruthy();
+    expect(await screen.findByText('❗ Please upload a photo')).toBeOnTheScreen();
     expect(server.received).toHaveLength(0);
   });
 });
@@ -159,7 +159,7 @@ describe('submission', () => {
     await pickPhoto();
     jest.mocked(pickImage).mockResolvedValueOnce(picked('front-side.jpg', Buffer.from([0xff, 0xd8, 0xff, 0x00])));
     fireEvent.press(screen.getByLabelText(/^Aadhaar Front: /));
-    expect(await screen.findByText('front-side.jpg')).toBeTruthy();
+    expect(await screen.findByText('front-side.jpg')).toBeOnTheScreen();
     expect(pickImage).toHaveBeenNthCalledWith(2, 'gallery', { quality: 1 });
     save();
     await screen.findByText('Registration Success');
@@ -190,10 +190,10 @@ describe('submission', () => {
     save();
     const dialog = within(await screen.findByTestId('registration-response-dialog'));
     const text = 'registration successful\n\n📱 Mobile: 9876543210\n🔑 Password: Xk7pQ2mR9t';
-    expect(dialog.getByText(text)).toBeTruthy();
+    expect(dialog.getByText(text)).toBeOnTheScreen();
 
     fireEvent.press(dialog.getByLabelText('Copy'));
-    expect(await screen.findByText('📋 Copied to clipboard')).toBeTruthy();
+    expect(await screen.findByText('📋 Copied to clipboard')).toBeOnTheScreen();
     expect(copyText).toHaveBeenCalledWith(text);
     fireEvent.press(dialog.getByLabelText('Download'));
     await waitFor(() => expect(saveTextToDownloads).toHaveBeenCalledWith('registration_response.txt', text));
@@ -212,7 +212,7 @@ describe('submission', () => {
     await pickPhoto();
     save();
     fireEvent.press(within(await screen.findByTestId('registration-response-dialog')).getByLabelText('Download'));
-    expect(await screen.findByText('❗ Storage permission denied')).toBeTruthy();
+    expect(await screen.findByText('❗ Storage permission denied')).toBeOnTheScreen();
   });
 
   test('a failure whose text names 400 is an "Error" dialog; the form keeps its contents', async () => {
@@ -222,13 +222,13 @@ describe('submission', () => {
     await pickPhoto();
     save();
     const dialog = within(await screen.findByTestId('registration-response-dialog'));
-    expect(dialog.getByText('Error')).toBeTruthy();
-    expect(dialog.getByText('❌ Bad request (400): mobile number taken')).toBeTruthy();
+    expect(dialog.getByText('Error')).toBeOnTheScreen();
+    expect(dialog.getByText('❌ Bad request (400): mobile number taken')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(dialog.getByText('OK'));
     });
     expect(screen.getByLabelText('Your Name *').props.value).toBe(' Asha Verma ');
-    expect(screen.getByLabelText('Member photo')).toBeTruthy();
+    expect(screen.getByLabelText('Member photo')).toBeOnTheScreen();
   });
 
   test('other failures are a message bar; taps on Save during a submission are ignored', async () => {
@@ -248,7 +248,7 @@ describe('submission', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled());
     save();
     release();
-    expect(await screen.findByText('❌ This mobile number is already registered')).toBeTruthy();
+    expect(await screen.findByText('❌ This mobile number is already registered')).toBeOnTheScreen();
     expect(holder.userRegistrationRequest).toHaveBeenCalledTimes(1);
     expect(server.received).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
@@ -277,7 +277,7 @@ describe('the ID-card registration', () => {
 
   test('titled "Registration", without a back arrow at the root; OK shows a new shell alone', async () => {
     const view = show('Dashcardregistratrion');
-    expect(screen.getByText('Registration')).toBeTruthy();
+    expect(screen.getByText('Registration')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Back')).toBeNull();
     await registerAndConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen']));

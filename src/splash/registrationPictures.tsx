@@ -1,9 +1,47 @@
-/** The member's photo on the registration form, with the camera button that asks for its source. */
-import { MaterialCommunityIcons } from '../ui/icons';
+/** The registration form's pictures: the member's photo with the camera button that asks for its source, and the Aadhaar sides. */
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { describeFailure, printLine } from '../core/log';
+import { pickImage, type PickSource } from '../platform/imagePicking';
 import { colors } from '../ui/colors';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { space } from '../ui/sizes';
+import { UploadBox } from '../ui/UploadBox';
+
+export type Picture = { name: string; uri: string; base64: string };
+
+/** Picks one picture; a cancelled or failed pick gives nothing, without a message. */
+async function _readPicture(source: PickSource): Promise<Picture | undefined> {
+  try {
+    const picked = await pickImage(source, { quality: 1 });
+    if (!picked) return undefined;
+    return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
+  } catch (failure) {
+    printLine(`Image pick failed: ${describeFailure(failure)}`);
+    return undefined;
+  }
+}
+
+/** The photo and the two Aadhaar sides; a pick that ends after the screen has closed is dropped. */
+export function useRegistrationPictures(shown: { readonly current: boolean }) {
+  const [photo, setPhoto] = useState<Picture>();
+  const [front, setFront] = useState<Picture>();
+  const [back, setBack] = useState<Picture>();
+
+  const pickPhoto = async (source: PickSource) => {
+    const picture = await _readPicture(source);
+    if (picture && shown.current) setPhoto(picture);
+  };
+
+  const pickAadhaar = async (isFront: boolean) => {
+    const picture = await _readPicture('gallery');
+    if (picture && shown.current) (isFront ? setFront : setBack)(picture);
+  };
+
+  return { photo, front, back, pickPhoto, pickAadhaar };
+}
 
 export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => void }) {
   return (
@@ -31,8 +69,19 @@ export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => v
   );
 }
 
+type AadhaarProps = { frontName?: string; backName?: string; onPick: (isFront: boolean) => void };
+
+export function AadhaarImageRow({ frontName, backName, onPick }: AadhaarProps) {
+  return (
+    <View style={styles.aadhaarRow}>
+      <UploadBox caption="Aadhaar Front" fileName={frontName} onPress={() => onPick(true)} style={styles.aadhaarBox} />
+      <UploadBox caption="Aadhaar Back" fileName={backName} onPress={() => onPick(false)} style={styles.aadhaarBox} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  photoWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: 24 },
+  photoWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: space.xxl },
   photo: {
     width: 100,
     height: 100,
@@ -43,5 +92,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: 100, height: 100 },
+  aadhaarRow: { flexDirection: 'row', gap: space.m },
+  aadhaarBox: { flex: 1, minWidth: 0 },
   camera: { position: 'absolute', right: -6, bottom: -6, margin: 0, borderWidth: 2, borderColor: colors.white },
 });

@@ -52,7 +52,7 @@ onAndroid('Download on Android', () => {
   test('Android 9: the file is written and the message bar names it', async () => {
     const { dialog } = await showOn(28);
     fireEvent.press(dialog.getByLabelText('Download'));
-    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response.txt')).toBeTruthy();
+    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response.txt')).toBeOnTheScreen();
     expect(fileText('/storage/emulated/0/Download/registration_response.txt')).toBe(TEXT);
   });
 
@@ -60,7 +60,7 @@ onAndroid('Download on Android', () => {
     const { collection, dialog } = await showOn(33);
     collection.seed('registration_response.txt', 'left by an earlier install', null);
     fireEvent.press(dialog.getByLabelText('Download'));
-    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response (1).txt')).toBeTruthy();
+    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response (1).txt')).toBeOnTheScreen();
     expect(collection.files()['registration_response (1).txt']).toBe(TEXT);
   });
 
@@ -71,7 +71,7 @@ onAndroid('Download on Android', () => {
     await waitFor(() => expect(collection.failuresLeft()).toBe(0));
     await act(async () => {});
     expect(screen.queryByText(/Saved to|permission denied/)).toBeNull();
-    expect(screen.getByTestId('registration-response-dialog')).toBeTruthy();
+    expect(screen.getByTestId('registration-response-dialog')).toBeOnTheScreen();
     expect(collection.files()).toEqual({});
   });
 });

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './colors';
 import { keyboardProps } from './keyboardProps';
+import type { ChainLink } from './useFocusChain';
 
 // Paper's outlined field is 56 high, and up to 8 more for its label; a box of several lines takes
 // 24 for each line and 24 more for its padding; the message line under it takes 24.
@@ -33,9 +34,11 @@ type Props = {
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
   style?: StyleProp<ViewStyle>;
+  /** Its place in the form's focus chain. */
+  link?: ChainLink;
 };
 
-export function CheckedField({ label, value, onChangeText, error, keyboardType, lines = 1, style }: Props) {
+export function CheckedField({ label, value, onChangeText, error, keyboardType, lines = 1, style, link }: Props) {
   return (
     <View style={style}>
       <TextInput
@@ -45,6 +48,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
         value={value}
         onChangeText={onChangeText}
         {...keyboardProps(keyboardType)}
+        {...link}
         multiline={lines > 1}
         numberOfLines={lines}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}

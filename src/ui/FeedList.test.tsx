@@ -36,9 +36,9 @@ test('filtering keeps the cards that stay: none of them is drawn again', async (
 
 test('the loading flag wins over a message, a message over the list', () => {
   const view = render(<FeedList isLoading errorMessage="x" items={ITEMS} query="" searchTexts={searchTexts} shimmer={[]} noMatchText="none" renderCard={renderCard} />);
-  expect(screen.getByTestId('shimmer')).toBeTruthy();
+  expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
   view.rerender(<FeedList isLoading={false} errorMessage="Failed" items={ITEMS} query="" searchTexts={searchTexts} shimmer={[]} noMatchText="none" renderCard={renderCard} />);
-  expect(screen.getByText('Failed')).toBeTruthy();
+  expect(screen.getByText('Failed')).toBeOnTheScreen();
   expect(screen.queryByText(/^Item/)).toBeNull();
 });
 

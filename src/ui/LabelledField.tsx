@@ -1,6 +1,6 @@
 /** A small grey label above a rounded, light-grey, single-line field with an icon at its start. */
 import { MaterialCommunityIcons } from './icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
@@ -9,6 +9,7 @@ type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   trailing?: ReactNode;
+  ref?: Ref<TextInput>;
 };
 
 export function LabelledField({ label, icon, trailing, ...input }: Props) {

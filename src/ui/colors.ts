@@ -34,4 +34,13 @@ export const colors = {
   /** A drop-down's outline when its check fails. */
   errorRed: '#B3261E',
   linkGreen: '#2E7D32',
+
+  // White over the brand orange and over pictures.
+  /** Bottom bar labels and icons of the tabs not shown. */
+  whiteDimmed: 'rgba(255, 255, 255, 0.7)',
+  /** Behind the shown tab's icon in the bottom bar. */
+  whiteIndicator: 'rgba(255, 255, 255, 0.24)',
+  /** The loading ring's track over a picture. */
+  whiteTrack: 'rgba(255,255,255,0.25)',
+  transparent: 'transparent',
 } as const;

@@ -6,6 +6,8 @@ import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
+import { colors } from './colors';
+
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
@@ -20,7 +22,7 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: I
       testID={testID}
       pointerEvents="none"
       selectable={false}
-      style={{ lineHeight: size, backgroundColor: 'transparent', transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
+      style={{ lineHeight: size, backgroundColor: colors.transparent, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     />

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   title: { marginLeft: 12 },
   body: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { width: RING, height: RING },
-  track: { ...StyleSheet.absoluteFill, borderRadius: RING / 2, borderWidth: RING_WIDTH, borderColor: 'rgba(255,255,255,0.25)' },
+  track: { ...StyleSheet.absoluteFill, borderRadius: RING / 2, borderWidth: RING_WIDTH, borderColor: colors.whiteTrack },
   clip: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
   arc: {
     position: 'absolute',
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: RING_WIDTH,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     borderTopColor: colors.white,
     borderRightColor: colors.white,
   },

@@ -1,0 +1,42 @@
+import { useRef, useState } from 'react';
+
+import { pickImage, type PickSource } from '../platform/imagePicking';
+
+/** The picked receipt: its name at once, its Base64 text when the file has been read. */
+export type Receipt = { name: string; base64: Promise<string> };
+
+/**
+ * The donation's payment receipt. `current` is the latest pick even before the screen has redrawn,
+ * for Save; `receipt` is what the screen shows.
+ */
+export function useReceipt(shown: { readonly current: boolean }, showMessage: (text: string) => void) {
+  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const current = useRef<Receipt | null>(null);
+
+  const _setReceipt = (next: Receipt | null) => {
+    current.current = next;
+    setReceipt(next);
+  };
+
+  const pick = async (source: PickSource) => {
+    let picked;
+    try {
+      picked = await pickImage(source, { quality: 0.7 });
+    } catch {
+      return; // a refused permission or a failed picker changes nothing
+    }
+    if (!picked) return;
+    const earlier = current.current;
+    const next: Receipt = { name: picked.name, base64: picked.base64 };
+    // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
+    picked.base64.catch(() => {
+      // An unreadable file cannot be sent: go back to what was there before it.
+      if (!shown.current || current.current !== next) return;
+      _setReceipt(earlier);
+      showMessage('❌ Could not read the chosen file');
+    });
+    if (shown.current) _setReceipt(next);
+  };
+
+  return { receipt, current, pick };
+}
