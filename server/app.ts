@@ -7,7 +7,7 @@ import { answerRaw, guardConnections, type ConnectionGuard } from './connections
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
-import { checkJsonHeaders, closeAfterAnswer, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
+import { checkJsonHeaders, closeAfterAnswer, exchangeEnded, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
 import { MediaStore, serveFile, type Folder } from './media';
 import { getProfile, login, register } from './members';
 import { contactUs, donate } from './records';
@@ -64,38 +64,40 @@ type Limits = {
   uploadWaitMs: number;
   guard: ConnectionGuard;
 };
-type Handler = (ctx: Ctx, req: IncomingMessage, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
+type Handler = (ctx: Ctx, req: IncomingMessage, res: ServerResponse, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
 
 const post =
   (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
-  async (ctx, req, _query, limits) => {
+  async (ctx, req, res, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
-    const release = await takeRoom(req, declared, limits);
+    // A read stops, and its room is given back, as soon as the exchange ends in any way.
+    const ended = exchangeEnded(req, res);
+    const release = await takeRoom(req, declared, limits, ended);
     try {
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      return await fn(ctx, await readJsonObject(req, limits.maxBody));
+      return await fn(ctx, await readJsonObject(req, limits.maxBody, ended));
     } finally {
       release();
     }
   };
 
 /** Waits for room for the body (a chunked one counts at the body limit) before reading any of it. */
-async function takeRoom(req: IncomingMessage, declared: number | undefined, limits: Limits): Promise<() => void> {
+async function takeRoom(
+  req: IncomingMessage,
+  declared: number | undefined,
+  limits: Limits,
+  ended: AbortSignal,
+): Promise<() => void> {
   const size = declared ?? limits.maxBody;
   const budget = size <= SMALL_BODY ? limits.small : limits.uploads;
-  const gone = new AbortController();
-  const onClose = () => gone.abort();
-  if (req.socket.destroyed) gone.abort();
-  else req.socket.once('close', onClose);
   limits.guard.hold(req, true);
   try {
-    return await budget.take(size, limits.uploadWaitMs, gone.signal);
+    return await budget.take(size, limits.uploadWaitMs, ended);
   } finally {
     limits.guard.hold(req, false);
-    req.socket.off('close', onClose);
   }
 }
 
@@ -106,7 +108,7 @@ const ROUTES = new Map<string, Route>([
   ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
   ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
   ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
-  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, query) => getProfile(ctx, query) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _res, query) => getProfile(ctx, query) }],
   ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
   ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
   ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
@@ -275,7 +277,7 @@ async function handle(
     const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
     throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, query, limits);
+  const answer = await route.handle(ctx, req, res, query, limits);
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }

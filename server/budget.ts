@@ -1,5 +1,5 @@
 // A bound on the request bytes received and handled at once: requests take room in turn, waiting a while.
-import { HttpError } from './http';
+import { clientGone, HttpError } from './http';
 
 export const BUSY = 'The server is busy receiving other uploads; try again in a moment';
 
@@ -29,7 +29,7 @@ export class ByteBudget {
         this.drain();
       };
       const timer = setTimeout(() => leave(new HttpError(503, BUSY, { Connection: 'close', 'Retry-After': '5' })), waitMs);
-      const onAbort = () => leave(Object.assign(new Error('client went away while waiting'), { code: 'ECONNRESET' }));
+      const onAbort = () => leave(clientGone());
       const done = () => {
         clearTimeout(timer);
         signal.removeEventListener('abort', onAbort);

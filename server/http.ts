@@ -60,11 +60,41 @@ export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number
 }
 
 /**
+ * Aborts when the request, its response or the connection ends, whichever comes first. Once the
+ * response is out (say a 408 for a stalled body), Node no longer ends the request when the
+ * connection goes, so a read must listen for all three.
+ */
+export function exchangeEnded(req: IncomingMessage, res: ServerResponse): AbortSignal {
+  const ended = new AbortController();
+  const socket = req.socket;
+  if (req.destroyed || res.closed || socket.destroyed) {
+    ended.abort();
+    return ended.signal;
+  }
+  const end = () => {
+    req.off('close', end);
+    res.off('close', end);
+    socket.off('close', end);
+    ended.abort();
+  };
+  req.once('close', end);
+  res.once('close', end);
+  socket.once('close', end);
+  return ended.signal;
+}
+
+/** What a read fails with when its client has gone: fail() answers nothing to it. */
+export function clientGone(): Error {
+  return Object.assign(new Error('client went away'), { code: 'ECONNRESET' });
+}
+
+/**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
  * throws a 413; the caller answers and the connection is closed (see closeAfterAnswer).
- * A declared length is read into one buffer of that size, without a second copy.
+ * A declared length is read into one buffer of that size, without a second copy. When the
+ * exchange ends first (ended), it fails at once and lets the bytes go.
  */
-export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, maxBytes: number, ended: AbortSignal): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = req.headers['content-length'];
     if (declared !== undefined && Number(declared) > maxBytes) {
@@ -77,6 +107,17 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
+    const settle = (err?: Error) => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData);
+      ended.removeEventListener('abort', onEnded);
+      if (err) {
+        chunks.length = 0;
+        reject(err);
+      } else resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
+    };
+    const onEnded = () => settle(clientGone());
     const onData = (chunk: Buffer) => {
       if (whole && size + chunk.length <= whole.length) {
         chunk.copy(whole, size);
@@ -85,28 +126,20 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
       }
       size += chunk.length;
       if (size > maxBytes || whole) {
-        settled = true;
-        req.off('data', onData);
         req.pause();
-        chunks.length = 0;
-        reject(tooLarge(maxBytes));
+        settle(tooLarge(maxBytes));
         return;
       }
       chunks.push(chunk);
     };
+    if (ended.aborted) {
+      onEnded();
+      return;
+    }
+    ended.addEventListener('abort', onEnded, { once: true });
     req.on('data', onData);
-    req.on('end', () => {
-      if (!settled) {
-        settled = true;
-        resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
-      }
-    });
-    req.on('error', (err) => {
-      if (!settled) {
-        settled = true;
-        reject(err);
-      }
-    });
+    req.on('end', () => settle());
+    req.on('error', (err) => settle(err));
   });
 }
 
@@ -137,9 +170,10 @@ function decodeUtf8(bytes: Buffer): string {
 export async function readJsonObject(
   req: IncomingMessage,
   maxBytes: number,
+  ended: AbortSignal,
 ): Promise<Record<string, unknown>> {
   checkJsonHeaders(req, maxBytes);
-  const text = decodeUtf8(await readBody(req, maxBytes));
+  const text = decodeUtf8(await readBody(req, maxBytes, ended));
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -152,10 +186,16 @@ export async function readJsonObject(
   return value as Record<string, unknown>;
 }
 
-/** After an answer that leaves body bytes unread: drop the connection once the answer is out. */
+/**
+ * After an answer that leaves body bytes unread (408, 413, 503): drop the request and the
+ * connection once the answer is out.
+ */
 export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
   res.on('finish', () => {
     // A short grace so the client reads the answer before the socket goes.
-    setTimeout(() => req.socket.destroy(), 50).unref();
+    setTimeout(() => {
+      req.destroy();
+      req.socket.destroy();
+    }, 50).unref();
   });
 }

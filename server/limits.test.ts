@@ -182,6 +182,25 @@ describe('upload budget', () => {
       assert.equal((await first.answer).status, 200);
       assert.equal((await waiting).status, 200);
     }));
+  it('gives the room of bodies answered 408 back, to uploads and to logins', () =>
+    withServer({ uploadBudgetBytes: 200_000, uploadWaitMs: 1000, idleTimeoutMs: 300 }, async (server) => {
+      // Two uploads and the 64 logins that fill the small bodies' room, each stopped after its first bytes.
+      const head = (path: string, length: number) =>
+        `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n{"a"`;
+      const stalled = await Promise.all([
+        ...[1, 2].map(() => connect(server)),
+        ...Array.from({ length: 64 }, () => connect(server)),
+      ]);
+      stalled.forEach((c, i) => c.socket.write(i < 2 ? head('/api/ApiUser/Register', 100_000) : head('/api/APIUser/Login', 64 * 1024)));
+      for (const c of stalled) assert.ok((await within(c.closed, 3000)) !== undefined, 'a stalled body was not answered');
+      assert.ok(stalled.every((c) => /^HTTP\/1\.1 408 /.test(c.text())));
+
+      const whole = JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(140 * 1024)]).toString('base64') }));
+      assert.ok(Buffer.byteLength(whole) > 150_000);
+      assert.equal((await postJson(server.url, '/api/ApiUser/Register', whole)).status, 200);
+      const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
+      assert.equal(login.status, 401);
+    }));
 });
 
 describe('answers Node would give without a body', () => {
