@@ -64,17 +64,19 @@ type Limits = {
   uploadWaitMs: number;
   guard: ConnectionGuard;
 };
-type Handler = (ctx: Ctx, req: IncomingMessage, res: ServerResponse, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
+/** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
+type Handler = (ctx: Ctx, req: IncomingMessage, ended: AbortSignal, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
+/** Requests one connection may have under way at once (pipelined ones wait for those before them). */
+const MAX_IN_FLIGHT = 8;
 
 const post =
   (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
-  async (ctx, req, res, _query, limits) => {
+  async (ctx, req, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
-    const ended = exchangeEnded(req, res);
     const release = await takeRoom(req, declared, limits, ended);
     try {
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
@@ -108,7 +110,7 @@ const ROUTES = new Map<string, Route>([
   ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
   ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
   ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
-  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _res, query) => getProfile(ctx, query) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _ended, query) => getProfile(ctx, query) }],
   ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
   ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
   ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
@@ -243,10 +245,15 @@ async function handle(
   res: ServerResponse,
 ): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // Pipelined requests queue their answers in memory: a connection gets only a few at a time.
+  if (limits.guard.inFlight(req.socket) > MAX_IN_FLIGHT) {
+    throw new HttpError(503, 'Too many requests at once on one connection', { Connection: 'close', 'Retry-After': '1' });
+  }
   // RFC 9112: an HTTP/1.1 request without Host is a 400.
   if (req.httpVersion === '1.1' && req.headers.host === undefined) {
     throw new HttpError(400, 'Host header is required', { Connection: 'close' });
   }
+  const ended = exchangeEnded(req, res);
   const { pathname, query } = splitUrl(req.url ?? '/');
   const lower = pathname.toLowerCase();
   const origin = req.headers.origin;
@@ -265,7 +272,7 @@ async function handle(
   }
 
   if (lower.startsWith('/media/')) {
-    await serveMedia(ctx, req, res, pathname);
+    await serveMedia(ctx, req, res, ended, pathname);
     return;
   }
 
@@ -277,7 +284,7 @@ async function handle(
     const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
     throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, res, query, limits);
+  const answer = await route.handle(ctx, req, ended, query, limits);
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }
@@ -307,7 +314,13 @@ function preflight(allowed: Set<string>, req: IncomingMessage, res: ServerRespon
   res.end();
 }
 
-async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+async function serveMedia(
+  ctx: Ctx,
+  req: IncomingMessage,
+  res: ServerResponse,
+  ended: AbortSignal,
+  pathname: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     throw new HttpError(405, 'Method not allowed; use GET', { Allow: 'GET, HEAD' });
   }
@@ -318,13 +331,13 @@ async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, p
   const name = parts[3];
   if (folder === 'seed') {
     if (!SEED_PICTURES.has(name)) throw new HttpError(404, 'Not found');
-    await serveFile(req, res, path.join(ctx.seedMediaDir, name), 'public, max-age=3600');
+    await serveFile(req, res, path.join(ctx.seedMediaDir, name), 'public, max-age=3600', ended);
     return;
   }
   const served = SERVED_FOLDERS.get(folder);
   const stored = served && ctx.media.storedPath(served, name);
   if (!stored) throw new HttpError(404, 'Not found');
-  await serveFile(req, res, stored, 'no-store');
+  await serveFile(req, res, stored, 'no-store', ended);
 }
 
 function fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {

@@ -18,12 +18,15 @@ export type ConnectionGuard = {
   hold(req: IncomingMessage, held: boolean): void;
   /** Answers 408 on this connection: through its response if one is under way, else directly. */
   timeOut(socket: Socket): void;
+  /** Requests on this connection whose answer is not yet done (more than one when pipelined). */
+  inFlight(socket: Socket): number;
 };
 
 export function guardConnections(server: Server, limits: ConnectionLimits): ConnectionGuard {
   // Open connections, the least recently active first; the bytes read when the last answer was done.
   const open = new Map<Socket, { bytesAtRest: number }>();
   const current = new Map<Socket, Exchange>();
+  const inFlight = new Map<Socket, number>();
   const held = new WeakSet<IncomingMessage>();
 
   server.on('connection', (socket: Socket) => {
@@ -48,13 +51,18 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     socket.once('close', () => {
       open.delete(socket);
       current.delete(socket);
+      inFlight.delete(socket);
     });
   });
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
     current.set(socket, { req, res });
+    inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
     res.once('close', () => {
+      const left = (inFlight.get(socket) ?? 1) - 1;
+      if (left > 0) inFlight.set(socket, left);
+      else inFlight.delete(socket);
       if (current.get(socket)?.res !== res) return;
       current.delete(socket);
       if (open.has(socket)) {
@@ -106,6 +114,7 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
       else if (exchange) socket.destroy();
       else answerRaw(socket, 408, TIMED_OUT);
     },
+    inFlight: (socket) => inFlight.get(socket) ?? 0,
   };
 }
 

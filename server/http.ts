@@ -62,25 +62,44 @@ export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number
 /**
  * Aborts when the request, its response or the connection ends, whichever comes first. Once the
  * response is out (say a 408 for a stalled body), Node no longer ends the request when the
- * connection goes, so a read must listen for all three.
+ * connection goes, so a read must listen for both. A connection that closes ends the one or the
+ * other: Node destroys the requests still coming in, and closes the answer being sent.
  */
 export function exchangeEnded(req: IncomingMessage, res: ServerResponse): AbortSignal {
   const ended = new AbortController();
-  const socket = req.socket;
-  if (req.destroyed || res.closed || socket.destroyed) {
+  if (req.destroyed || res.closed || req.socket.destroyed) {
     ended.abort();
     return ended.signal;
   }
   const end = () => {
     req.off('close', end);
     res.off('close', end);
-    socket.off('close', end);
     ended.abort();
   };
   req.once('close', end);
   res.once('close', end);
-  socket.once('close', end);
   return ended.signal;
+}
+
+/**
+ * Resolves when the response is the one its connection is sending: a pipelined request's answer
+ * waits behind those of the requests before it (Node gives it the socket then).
+ */
+export function turnToAnswer(res: ServerResponse, ended: AbortSignal): Promise<void> {
+  if (ended.aborted) return Promise.reject(clientGone());
+  if (res.socket) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const onSocket = () => {
+      ended.removeEventListener('abort', onEnded);
+      resolve();
+    };
+    const onEnded = () => {
+      res.off('socket', onSocket);
+      reject(clientGone());
+    };
+    res.once('socket', onSocket);
+    ended.addEventListener('abort', onEnded, { once: true });
+  });
 }
 
 /** What a read fails with when its client has gone: fail() answers nothing to it. */

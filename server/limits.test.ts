@@ -1,7 +1,10 @@
 // Connection limits, timeouts, the upload budget, and the refusals Node would otherwise answer itself.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { getJson, postJson, PNG, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
@@ -201,6 +204,57 @@ describe('upload budget', () => {
       const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
       assert.equal(login.status, 401);
     }));
+});
+
+describe('pipelined requests', () => {
+  /** A seed folder whose blog1.jpg has `size` bytes. */
+  function seedFolder(size: number): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-seed-'));
+    fs.writeFileSync(path.join(dir, 'blog1.jpg'), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]));
+    return dir;
+  }
+  const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(count);
+  // Descriptors open in this process: the server runs in it.
+  const openFiles = () => fs.readdirSync('/proc/self/fd').length;
+
+  it('opens a picture only when its answer is sent, and closes it when the client leaves', { skip: process.platform !== 'linux' }, async () => {
+    const seedMediaDir = seedFolder(2 * 1024 * 1024);
+    try {
+      await withServer({ seedMediaDir }, async (server) => {
+        const before = openFiles();
+        const client = await connect(server);
+        // Many queued answers of a client that reads none of them.
+        client.socket.pause();
+        client.socket.write(pictures(40));
+        await sleep(300);
+        assert.ok(openFiles() - before <= 4, `${openFiles() - before} descriptors for one connection`);
+        client.socket.destroy();
+        await sleep(300);
+        assert.ok(openFiles() <= before, `${openFiles() - before} descriptors left after the client left`);
+      });
+    } finally {
+      fs.rmSync(seedMediaDir, { recursive: true, force: true });
+    }
+  });
+
+  it('answers requests beyond those a connection may have in flight with a JSON 503 and closes it', async () => {
+    const seedMediaDir = seedFolder(4);
+    try {
+      await withServer({ seedMediaDir }, async (server) => {
+        const client = await connect(server);
+        client.socket.write(pictures(30));
+        assert.ok((await within(client.closed, 3000)) !== undefined, 'the connection stayed open');
+        const statuses = [...client.text().matchAll(/HTTP\/1\.1 (\d+) /g)].map((m) => Number(m[1]));
+        assert.ok(statuses.length >= 2 && statuses.length < 30, `${statuses.length} answers`);
+        assert.deepEqual(statuses.slice(0, -1).filter((s) => s !== 200), []);
+        assert.equal(statuses.at(-1), 503);
+        assert.match(client.text(), /"message":"[^"]*requests[^"]*"/);
+        assert.equal((await getJson(server.url, '/api/health')).status, 200);
+      });
+    } finally {
+      fs.rmSync(seedMediaDir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('answers Node would give without a body', () => {
