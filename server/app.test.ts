@@ -80,6 +80,35 @@ describe('request frame', () => {
     }
   });
 
+  it('refuses, before parsing, a body of nested or repeated containers or too many values', async () => {
+    const contact = JSON.stringify({ name: 'A', email: 'a@b.in', subject: 'S', message: '', createdBy: 1, mobileNo: '7405128896' });
+    const bodies = {
+      'a list of objects': `[${'{},'.repeat(5000)}{}]`,
+      'nested lists': `${'['.repeat(20_000)}${']'.repeat(20_000)}`,
+      'an object in a value': contact.replace('"name":"A"', '"name":{"first":"A"}'),
+      'a list in a value': contact.replace('"name":"A"', '"name":["A"]'),
+      'many keys': `{${Array.from({ length: 5000 }, (_, i) => `"k${i}":0`).join(',')}}`,
+    };
+    for (const [name, body] of Object.entries(bodies)) {
+      const res = await postJson(server.url, '/api/ApiUser/ContactUs', body);
+      assert.equal(res.status, 400, name);
+      assert.match(res.json.message, /^Request body must be one JSON object of at most \d+ plain values/, name);
+    }
+  });
+
+  it('takes brackets, braces and escaped quotes inside texts as text', async () => {
+    const message = 'See [1], {2} and "3" \\" ] } \\';
+    const res = await postJson(server.url, '/api/ApiUser/ContactUs', {
+      name: 'Meera [x] {y}',
+      email: 'meera@example.in',
+      subject: '"[{',
+      message,
+      createdBy: 1,
+      mobileNo: '7405128896',
+    });
+    assert.equal(res.status, 200, res.json.message);
+  });
+
   it('answers 400 for a body that is not UTF-8', async () => {
     const res = await fetch(`${server.url}/api/ApiUser/ContactUs`, {
       method: 'POST',

@@ -1,5 +1,6 @@
 // Small helpers over node:http: JSON answers, errors that carry a status, bounded body reading.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isFlatObjectShape, MAX_VALUES } from './jsonShape';
 
 export class HttpError extends Error {
   constructor(
@@ -192,7 +193,11 @@ export async function readJsonObject(
   ended: AbortSignal,
 ): Promise<Record<string, unknown>> {
   checkJsonHeaders(req, maxBytes);
-  const text = decodeUtf8(await readBody(req, maxBytes, ended));
+  const bytes = await readBody(req, maxBytes, ended);
+  if (!isFlatObjectShape(bytes)) {
+    throw new HttpError(400, `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`);
+  }
+  const text = decodeUtf8(bytes);
   let value: unknown;
   try {
     value = JSON.parse(text);
