@@ -267,3 +267,42 @@ describe('media', () => {
     assert.equal((await fetch(`${server.url}/media/photos/${name.toUpperCase()}`)).status, 404);
   });
 });
+
+describe('Host header', () => {
+  const status = async (url: string, host: string, pathName = '/api/ApiUser/Blog', method = 'GET') => {
+    const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request(url, { method, path: pathName, headers: { Host: host, Origin: APP_ORIGIN }, agent: false }, (r) => {
+        let body = '';
+        r.setEncoding('utf8');
+        r.on('data', (c) => (body += c));
+        r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    if (res.status === 421) assert.match(JSON.parse(res.body).message, /DEMO_PUBLIC_URL/);
+    return res.status;
+  };
+
+  it('answers only the names of this machine, with its port or none, and refuses others with a JSON 421', async () => {
+    const port = new URL(server.url).port;
+    const served = ['127.0.0.1', `127.0.0.1:${port}`, 'localhost', `LocalHost:${port}`, '[::1]', `[::1]:${port}`];
+    for (const host of served) assert.equal(await status(server.url, host), 200, host);
+    const others = ['attacker.example', `attacker.example:${port}`, `127.0.0.1:${Number(port) + 1}`, `localhost.attacker.example:${port}`, '127.0.0.1.nip.io', '[::1'];
+    for (const host of others) {
+      assert.equal(await status(server.url, host), 421, host);
+      assert.equal(await status(server.url, host, '/media/seed/blog1.jpg'), 421, host);
+      assert.equal(await status(server.url, host, '/api/ApiUser/Blog', 'OPTIONS'), 421, host);
+    }
+  });
+
+  it('answers the host of the public URL, as the Android emulator reaches this machine', async () => {
+    const emulator = await startTestServer({ publicUrl: 'http://10.0.2.2:8787' });
+    try {
+      for (const host of ['10.0.2.2:8787', '10.0.2.2', 'localhost']) assert.equal(await status(emulator.url, host), 200, host);
+      assert.equal(await status(emulator.url, '10.0.2.2:9999'), 421);
+    } finally {
+      await emulator.close();
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
 import { checkJsonHeaders, closeAfterAnswer, exchangeEnded, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
 import { MediaStore, serveFile, type Folder } from './media';
+import { servedHosts } from './hosts';
 import { getProfile, login, register } from './members';
 import { contactUs, donate } from './records';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
@@ -182,7 +183,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
     work().catch((err) => fail(req, res, err));
   };
-  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, limits, req, res)));
+  // Known once listening, when the port is.
+  let hosts: ReadonlySet<string> = new Set();
+  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res)));
   // Any Expect but 100-continue (which Node answers itself).
   server.on('checkExpectation', (req, res) =>
     answer(req, res, async () => {
@@ -222,6 +225,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+  hosts = servedHosts(port, host, options.publicUrl);
 
   let closing: Promise<void> | undefined;
   const close = () =>
@@ -240,6 +244,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 async function handle(
   ctx: Ctx,
   allowed: Set<string>,
+  hosts: ReadonlySet<string>,
   limits: Limits,
   req: IncomingMessage,
   res: ServerResponse,
@@ -250,8 +255,13 @@ async function handle(
     throw new HttpError(503, 'Too many requests at once on one connection', { Connection: 'close', 'Retry-After': '1' });
   }
   // RFC 9112: an HTTP/1.1 request without Host is a 400.
-  if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+  const host = req.headers.host;
+  if (req.httpVersion === '1.1' && host === undefined) {
     throw new HttpError(400, 'Host header is required', { Connection: 'close' });
+  }
+  // HTTP/1.0 may leave Host out; browsers, which rebinding needs, always send it.
+  if (host !== undefined && !hosts.has(host.toLowerCase())) {
+    throw new HttpError(421, `This server does not answer for "${printable(host)}"; set DEMO_PUBLIC_URL to the address clients use`);
   }
   const ended = exchangeEnded(req, res);
   const { pathname, query } = splitUrl(req.url ?? '/');

@@ -99,7 +99,7 @@ describe('idle and slow connections', () => {
       for (const b of busy) b.answer.catch(() => undefined);
       await sleep(150);
       const late = await connect(server);
-      late.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+      late.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
       assert.ok((await within(late.closed, 3000)) !== undefined, 'the connection over the limit was left open');
       assert.match(late.text(), /^HTTP\/1\.1 503 /);
       assert.match(late.text(), /application\/json/);
@@ -111,7 +111,7 @@ describe('idle and slow connections', () => {
     withServer({ idleTimeoutMs: 300 }, async (server) => {
       const slow = await connect(server);
       slow.socket.write(
-        'POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name"',
+        'POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name"',
       );
       assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
       assert.match(slow.text(), /^HTTP\/1\.1 408 /);
@@ -122,7 +122,7 @@ describe('idle and slow connections', () => {
   it('answers 408 with a JSON message when headers stop halfway', () =>
     withServer({ idleTimeoutMs: 300 }, async (server) => {
       const slow = await connect(server);
-      slow.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\n');
+      slow.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n');
       assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
       assert.match(slow.text(), /^HTTP\/1\.1 408 /);
       assert.match(bodyOf(slow.text()).message, /timed out/i);
@@ -131,7 +131,7 @@ describe('idle and slow connections', () => {
   it('answers 408 to a request that trickles in slower than the request time limit', () =>
     withServer({ idleTimeoutMs: 5000, headersTimeoutMs: 400, requestTimeoutMs: 400 }, async (server) => {
       const slow = await connect(server);
-      slow.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+      slow.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
       const trickle = setInterval(() => slow.socket.write(' '), 50);
       try {
         assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
@@ -189,7 +189,7 @@ describe('upload budget', () => {
     withServer({ uploadBudgetBytes: 200_000, uploadWaitMs: 1000, idleTimeoutMs: 300 }, async (server) => {
       // Two uploads and the 64 logins that fill the small bodies' room, each stopped after its first bytes.
       const head = (path: string, length: number) =>
-        `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n{"a"`;
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n{"a"`;
       const stalled = await Promise.all([
         ...[1, 2].map(() => connect(server)),
         ...Array.from({ length: 64 }, () => connect(server)),
@@ -213,7 +213,7 @@ describe('pipelined requests', () => {
     fs.writeFileSync(path.join(dir, 'blog1.jpg'), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]));
     return dir;
   }
-  const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(count);
+  const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(count);
   // Descriptors open in this process: the server runs in it.
   const openFiles = () => fs.readdirSync('/proc/self/fd').length;
 
@@ -276,7 +276,7 @@ describe('answers Node would give without a body', () => {
   it('answers an unsupported Expect with a JSON 417', () =>
     withServer({}, async (server) => {
       const c = await connect(server);
-      c.socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\nExpect: something\r\n\r\n');
+      c.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: something\r\n\r\n');
       await within(c.closed, 3000);
       assert.match(c.text(), /^HTTP\/1\.1 417 /);
       assert.match(bodyOf(c.text()).message, /Expect/);
