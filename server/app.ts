@@ -2,7 +2,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
-import { ByteBudget } from './budget';
+import { Budget } from './budget';
 import { answerRaw, guardConnections, type ConnectionGuard } from './connections';
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
@@ -10,7 +10,9 @@ import { blogFeed, eventsFeed, servicesFeed } from './feeds';
 import { checkJsonHeaders, closeAfterAnswer, exchangeEnded, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
 import { MediaStore, serveFile, type Folder } from './media';
 import { servedHosts } from './hosts';
+import { LoginFailures } from './loginFailures';
 import { getProfile, login, register } from './members';
+import { PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
 
@@ -40,6 +42,8 @@ export type ServerOptions = {
   uploadBudgetBytes?: number;
   /** How long a body waits for room in the upload budget before a 503. */
   uploadWaitMs?: number;
+  /** How long a login waits for a thread to check its password before a 503. */
+  hashWaitMs?: number;
   /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
   durable?: boolean;
   /** One line per request (method, path, status, duration); default console.log. */
@@ -60,8 +64,8 @@ export const DEFAULT_SEED_MEDIA_DIR = path.join(__dirname, 'seed-media');
 type Limits = {
   maxBody: number;
   /** Bodies up to SMALL_BODY bytes (logins, contact requests) have their own room, never behind uploads. */
-  small: ByteBudget;
-  uploads: ByteBudget;
+  small: Budget;
+  uploads: Budget;
   uploadWaitMs: number;
   guard: ConnectionGuard;
 };
@@ -70,6 +74,9 @@ type Handler = (ctx: Ctx, req: IncomingMessage, ended: AbortSignal, query: URLSe
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
+// Connection: close, since the body is left unread.
+const uploadsBusy = () =>
+  new HttpError(503, 'The server is busy receiving other uploads; try again in a moment', { Connection: 'close', 'Retry-After': '5' });
 /** Requests one connection may have under way at once (pipelined ones wait for those before them). */
 const MAX_IN_FLIGHT = 8;
 
@@ -155,6 +162,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     seedMediaDir: options.seedMediaDir ?? DEFAULT_SEED_MEDIA_DIR,
     maxImageBytes: options.maxImageBytes ?? 10 * 1024 * 1024,
     blogCount: options.blogCount,
+    passwordWork: new PasswordWork(options.hashWaitMs ?? 2000),
+    loginFailures: new LoginFailures(),
   };
 
   const server = http.createServer({
@@ -168,8 +177,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const guard = guardConnections(server, { maxConnections: options.maxConnections ?? 1000, idleTimeoutMs });
   const limits: Limits = {
     maxBody,
-    small: new ByteBudget(4 * 1024 * 1024),
-    uploads: new ByteBudget(options.uploadBudgetBytes ?? 100 * 1024 * 1024),
+    small: new Budget(4 * 1024 * 1024, uploadsBusy),
+    uploads: new Budget(options.uploadBudgetBytes ?? 100 * 1024 * 1024, uploadsBusy),
     uploadWaitMs: options.uploadWaitMs ?? 30_000,
     guard,
   };

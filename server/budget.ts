@@ -1,23 +1,26 @@
-// A bound on the request bytes received and handled at once: requests take room in turn, waiting a while.
-import { clientGone, HttpError } from './http';
-
-export const BUSY = 'The server is busy receiving other uploads; try again in a moment';
+// A bound on something held at once (request bytes, password checks): takers get room in turn,
+// waiting a while.
+import { clientGone, type HttpError } from './http';
 
 type Waiter = { size: number; grant: (release: () => void) => void };
 
-export class ByteBudget {
+export class Budget {
   private used = 0;
   private readonly queue: Waiter[] = [];
 
-  constructor(readonly capacity: number) {}
+  /** `busy` makes the refusal of one that waited too long (a 503). */
+  constructor(
+    readonly capacity: number,
+    private readonly busy: () => HttpError,
+  ) {}
 
   /**
-   * Room for `bytes` (at most the whole budget, so that any request can run alone). Requests are
+   * Room for `amount` (at most the whole budget, so that any taker can run alone). Takers are
    * served first come, first served; one that has waited waitMs is refused with a 503, and one whose
    * client goes away (signal) leaves the queue. Resolves with the function that gives the room back.
    */
-  take(bytes: number, waitMs: number, signal: AbortSignal): Promise<() => void> {
-    const size = Math.min(bytes, this.capacity);
+  take(amount: number, waitMs: number, signal?: AbortSignal): Promise<() => void> {
+    const size = Math.min(amount, this.capacity);
     if (this.queue.length === 0 && this.used + size <= this.capacity) return Promise.resolve(this.grant(size));
     return new Promise((resolve, reject) => {
       const leave = (err: Error) => {
@@ -28,11 +31,11 @@ export class ByteBudget {
         // Those behind may fit now.
         this.drain();
       };
-      const timer = setTimeout(() => leave(new HttpError(503, BUSY, { Connection: 'close', 'Retry-After': '5' })), waitMs);
+      const timer = setTimeout(() => leave(this.busy()), waitMs);
       const onAbort = () => leave(clientGone());
       const done = () => {
         clearTimeout(timer);
-        signal.removeEventListener('abort', onAbort);
+        signal?.removeEventListener('abort', onAbort);
       };
       const waiter: Waiter = {
         size,
@@ -41,16 +44,16 @@ export class ByteBudget {
           resolve(release);
         },
       };
-      if (signal.aborted) {
+      if (signal?.aborted) {
         onAbort();
         return;
       }
-      signal.addEventListener('abort', onAbort, { once: true });
+      signal?.addEventListener('abort', onAbort, { once: true });
       this.queue.push(waiter);
     });
   }
 
-  /** Bytes taken now, and requests waiting (for tests and figures). */
+  /** Room taken now, and takers waiting (for tests and figures). */
   get state(): { used: number; waiting: number } {
     return { used: this.used, waiting: this.queue.length };
   }
