@@ -3,11 +3,20 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { Budget } from './budget';
-import { answerRaw, guardConnections, type ConnectionGuard } from './connections';
+import { answerRaw, clientOf, guardConnections, type ConnectionGuard } from './connections';
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
-import { checkJsonHeaders, closeAfterAnswer, exchangeEnded, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
+import {
+  type BodyRate,
+  checkJsonHeaders,
+  closeAfterAnswer,
+  exchangeEnded,
+  HttpError,
+  readJsonObject,
+  sendJson,
+  sendJsonText,
+} from './http';
 import { MediaStore, serveFile, type Folder } from './media';
 import { servedHosts } from './hosts';
 import { LoginFailures } from './loginFailures';
@@ -30,8 +39,10 @@ export type ServerOptions = {
   seedMediaDir?: string;
   maxBodyBytes?: number;
   maxImageBytes?: number;
-  /** Open connections at most; a new one beyond closes the longest idle one, or is refused 503. */
+  /** Open connections at most; a new one beyond closes the longest idle one or the slowest body, or is refused 503. */
   maxConnections?: number;
+  /** The same from one client address (this machine's own excepted); a tenth of maxConnections by default. */
+  maxConnectionsPerClient?: number;
   /** A connection with nothing received or sent for this long is closed (408 if a request was under way). */
   idleTimeoutMs?: number;
   /** The headers of a request must be in within this long of its first byte (else 408). */
@@ -42,6 +53,8 @@ export type ServerOptions = {
   uploadBudgetBytes?: number;
   /** How long a body waits for room in the upload budget before a 503. */
   uploadWaitMs?: number;
+  /** The least a body being received must bring in each window (408 below it); 1 KB a second over 10 s by default. */
+  bodyRate?: BodyRate;
   /** How long a login waits for a thread to check its password before a 503. */
   hashWaitMs?: number;
   /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
@@ -67,6 +80,7 @@ type Limits = {
   small: Budget;
   uploads: Budget;
   uploadWaitMs: number;
+  bodyRate: BodyRate;
   guard: ConnectionGuard;
 };
 /** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
@@ -74,6 +88,7 @@ type Handler = (ctx: Ctx, req: IncomingMessage, ended: AbortSignal, query: URLSe
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
+const SMALL_ROOM = 4 * 1024 * 1024;
 // Connection: close, since the body is left unread.
 const uploadsBusy = () =>
   new HttpError(503, 'The server is busy receiving other uploads; try again in a moment', { Connection: 'close', 'Retry-After': '5' });
@@ -88,7 +103,7 @@ const post =
     const release = await takeRoom(req, declared, limits, ended);
     try {
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      return await fn(ctx, await readJsonObject(req, limits.maxBody, ended));
+      return await fn(ctx, await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended }));
     } finally {
       release();
     }
@@ -105,7 +120,7 @@ async function takeRoom(
   const budget = size <= SMALL_BODY ? limits.small : limits.uploads;
   limits.guard.hold(req, true);
   try {
-    return await budget.take(size, limits.uploadWaitMs, ended);
+    return await budget.take(size, limits.uploadWaitMs, ended, clientOf(req.socket));
   } finally {
     limits.guard.hold(req, false);
   }
@@ -174,12 +189,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Checked in handle(), so that the refusal is JSON with a message like every other.
     requireHostHeader: false,
   });
-  const guard = guardConnections(server, { maxConnections: options.maxConnections ?? 1000, idleTimeoutMs });
+  const maxConnections = options.maxConnections ?? 1000;
+  const guard = guardConnections(server, {
+    maxConnections,
+    maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
+    idleTimeoutMs,
+  });
+  const uploadBudget = options.uploadBudgetBytes ?? 100 * 1024 * 1024;
   const limits: Limits = {
     maxBody,
-    small: new Budget(4 * 1024 * 1024, uploadsBusy),
-    uploads: new Budget(options.uploadBudgetBytes ?? 100 * 1024 * 1024, uploadsBusy),
+    small: new Budget(SMALL_ROOM, uploadsBusy, SMALL_ROOM / 2),
+    uploads: new Budget(uploadBudget, uploadsBusy, Math.max(uploadBudget / 2, maxBody)),
     uploadWaitMs: options.uploadWaitMs ?? 30_000,
+    bodyRate: options.bodyRate ?? { bytesPerSecond: 1024, windowMs: 10_000 },
     guard,
   };
 

@@ -5,13 +5,20 @@ import { closeAfterAnswer, JSON_TYPE, sendJson } from './http';
 
 export type ConnectionLimits = {
   maxConnections: number;
+  /** Open connections at most from one client address (see clientOf). */
+  maxPerClient: number;
   /** Nothing received or sent for this long: the connection is closed (408 if a request was under way). */
   idleTimeoutMs: number;
 };
 
 export const TIMED_OUT = 'Request timed out: nothing more arrived';
 
-type Exchange = { req: IncomingMessage; res: ServerResponse };
+/** A request under way, with when it began and the connection's bytes read by then. */
+type Exchange = { req: IncomingMessage; res: ServerResponse; since: number; bytesAtStart: number };
+
+export const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
+/** A body is judged by its rate only once it has had this long. */
+const RATE_GRACE_MS = 1000;
 
 export type ConnectionGuard = {
   /** Marks a request the server itself holds back (waiting for upload room), so that it is not timed out. */
@@ -28,27 +35,54 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
   const current = new Map<Socket, Exchange>();
   const inFlight = new Map<Socket, number>();
   const held = new WeakSet<IncomingMessage>();
+  const byClient = new Map<string, Set<Socket>>();
+
+  /**
+   * Closes one of the connections to make room: the longest idle one, else the one whose body is
+   * arriving slowest (answered 408). False when every one is being answered or waits on the server.
+   */
+  function makeRoom(among: Iterable<Socket>): boolean {
+    const now = performance.now();
+    let slowest: { exchange: Exchange; rate: number } | undefined;
+    for (const s of among) {
+      const exchange = current.get(s);
+      if (!exchange) {
+        open.delete(s);
+        s.destroy();
+        return true;
+      }
+      const { req, res, since, bytesAtStart } = exchange;
+      if (held.has(req) || req.complete || res.headersSent || now - since < RATE_GRACE_MS) continue;
+      const rate = (s.bytesRead - bytesAtStart) / (now - since);
+      if (!slowest || rate < slowest.rate) slowest = { exchange, rate };
+    }
+    if (!slowest) return false;
+    open.delete(slowest.exchange.req.socket);
+    timeOutExchange(slowest.exchange, TOO_SLOW_FOR_ROOM);
+    return true;
+  }
 
   server.on('connection', (socket: Socket) => {
-    if (open.size >= limits.maxConnections) {
-      // The longest idle connection makes room; with none idle, the new one is refused.
-      let idle: Socket | undefined;
-      for (const s of open.keys()) {
-        if (!current.has(s)) {
-          idle = s;
-          break;
-        }
-      }
-      if (idle) {
-        open.delete(idle);
-        idle.destroy();
-      } else {
-        answerRaw(socket, 503, 'Too many connections; try again in a moment', { 'Retry-After': '1' });
-        return;
-      }
+    const client = clientOf(socket);
+    const mine = client === undefined ? undefined : byClient.get(client);
+    // Oldest first, as in `open`.
+    const ofClient = () => [...open.keys()].filter((s) => mine?.has(s));
+    if (mine && mine.size >= limits.maxPerClient && !makeRoom(ofClient())) {
+      answerRaw(socket, 503, 'Too many connections from your address; try again in a moment', { 'Retry-After': '1' });
+      return;
+    }
+    if (open.size >= limits.maxConnections && !makeRoom(open.keys())) {
+      answerRaw(socket, 503, 'Too many connections; try again in a moment', { 'Retry-After': '1' });
+      return;
     }
     open.set(socket, { bytesAtRest: 0 });
+    if (client !== undefined) byClient.set(client, (mine ?? new Set()).add(socket));
     socket.once('close', () => {
+      if (client !== undefined) {
+        const left = byClient.get(client);
+        left?.delete(socket);
+        if (left?.size === 0) byClient.delete(client);
+      }
       open.delete(socket);
       current.delete(socket);
       inFlight.delete(socket);
@@ -57,7 +91,7 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
-    current.set(socket, { req, res });
+    current.set(socket, { req, res, since: performance.now(), bytesAtStart: socket.bytesRead });
     inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
     res.once('close', () => {
       const left = (inFlight.get(socket) ?? 1) - 1;
@@ -93,9 +127,9 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     // Otherwise the request is all in and its answer is being made.
   });
 
-  function timeOutExchange({ req, res }: Exchange): void {
+  function timeOutExchange({ req, res }: Exchange, message = TIMED_OUT): void {
     closeAfterAnswer(req, res);
-    sendJson(res, 408, { message: TIMED_OUT }, { Connection: 'close' });
+    sendJson(res, 408, { message }, { Connection: 'close' });
   }
 
   return {
@@ -116,6 +150,16 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     },
     inFlight: (socket) => inFlight.get(socket) ?? 0,
   };
+}
+
+// This machine's own clients, and a reverse proxy in front of the server, come from these: they
+// share no limit meant for one client.
+const LOCAL = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The address per-client limits count by; undefined for this machine's own address. */
+export function clientOf(socket: Socket): string | undefined {
+  const address = socket.remoteAddress;
+  return address === undefined || LOCAL.has(address) ? undefined : address;
 }
 
 const REASONS: Record<number, string> = {

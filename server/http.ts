@@ -108,13 +108,19 @@ export function clientGone(): Error {
   return Object.assign(new Error('client went away'), { code: 'ECONNRESET' });
 }
 
+/** The least a body must bring in each window of time, the first one being its grace. */
+export type BodyRate = { bytesPerSecond: number; windowMs: number };
+
+export type BodyLimits = { maxBytes: number; rate: BodyRate; ended: AbortSignal };
+
 /**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
  * throws a 413; the caller answers and the connection is closed (see closeAfterAnswer).
  * A declared length is read into one buffer of that size, without a second copy. When the
- * exchange ends first (ended), it fails at once and lets the bytes go.
+ * exchange ends first (ended), it fails at once and lets the bytes go. A body that brings
+ * less than the rate asks in a window (or less than its rest) fails with a 408.
  */
-export function readBody(req: IncomingMessage, maxBytes: number, ended: AbortSignal): Promise<Buffer> {
+export function readBody(req: IncomingMessage, { maxBytes, rate, ended }: BodyLimits): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = req.headers['content-length'];
     if (declared !== undefined && Number(declared) > maxBytes) {
@@ -127,9 +133,20 @@ export function readBody(req: IncomingMessage, maxBytes: number, ended: AbortSig
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
+    let sizeAtWindow = 0;
+    const perWindow = (rate.bytesPerSecond * rate.windowMs) / 1000;
+    const pace = setInterval(() => {
+      const rest = whole ? whole.length - sizeAtWindow : Infinity;
+      if (size - sizeAtWindow < Math.min(perWindow, rest)) {
+        req.pause();
+        settle(tooSlow(rate));
+      }
+      sizeAtWindow = size;
+    }, rate.windowMs);
     const settle = (err?: Error) => {
       if (settled) return;
       settled = true;
+      clearInterval(pace);
       req.off('data', onData);
       ended.removeEventListener('abort', onEnded);
       if (err) {
@@ -171,6 +188,12 @@ export function formatSize(bytes: number): string {
   return `${bytes} bytes`;
 }
 
+function tooSlow(rate: BodyRate): HttpError {
+  return new HttpError(408, `Request timed out: the body arrived too slowly (under ${formatSize(rate.bytesPerSecond)} a second)`, {
+    Connection: 'close',
+  });
+}
+
 function tooLarge(maxBytes: number): HttpError {
   // Connection: close, so that the unread rest of the body is never taken in.
   return new HttpError(413, `Request body is larger than ${formatSize(maxBytes)}`, { Connection: 'close' });
@@ -187,13 +210,9 @@ function decodeUtf8(bytes: Buffer): string {
 }
 
 /** Reads the body as a JSON object; anything else is a 400. */
-export async function readJsonObject(
-  req: IncomingMessage,
-  maxBytes: number,
-  ended: AbortSignal,
-): Promise<Record<string, unknown>> {
-  checkJsonHeaders(req, maxBytes);
-  const bytes = await readBody(req, maxBytes, ended);
+export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): Promise<Record<string, unknown>> {
+  checkJsonHeaders(req, limits.maxBytes);
+  const bytes = await readBody(req, limits);
   if (!isFlatObjectShape(bytes)) {
     throw new HttpError(400, `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`);
   }

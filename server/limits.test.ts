@@ -46,6 +46,14 @@ async function withServer(options: Parameters<typeof startTestServer>[0], fn: (s
   }
 }
 
+/** A seed folder whose blog1.jpg has `size` bytes. */
+function seedFolder(size: number): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-seed-'));
+  fs.writeFileSync(path.join(dir, 'blog1.jpg'), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]));
+  return dir;
+}
+const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(count);
+
 // A registration of about 70 KB: a PNG with padding, in Base64.
 const mediumBody = () =>
   JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(50 * 1024)]).toString('base64') }));
@@ -67,7 +75,7 @@ function partialRegistration(server: TestServer, body: string, sent: number) {
     req.on('error', reject);
   });
   req.write(body.slice(0, sent));
-  return { answer, finish: () => req.end(body.slice(sent)), abort: () => req.destroy() };
+  return { answer, write: (text: string) => req.write(text), end: () => req.end(), finish: () => req.end(body.slice(sent)), abort: () => req.destroy() };
 }
 
 describe('idle and slow connections', () => {
@@ -92,20 +100,29 @@ describe('idle and slow connections', () => {
       for (const c of idle) c.socket.destroy();
     }));
 
-  it('answers a new connection 503 with a JSON message when every connection is busy', () =>
-    withServer({ maxConnections: 2, idleTimeoutMs: 60_000 }, async (server) => {
-      const body = mediumBody();
-      const busy = [partialRegistration(server, body, 100), partialRegistration(server, body, 100)];
-      for (const b of busy) b.answer.catch(() => undefined);
-      await sleep(150);
-      const late = await connect(server);
-      late.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      assert.ok((await within(late.closed, 3000)) !== undefined, 'the connection over the limit was left open');
-      assert.match(late.text(), /^HTTP\/1\.1 503 /);
-      assert.match(late.text(), /application\/json/);
-      assert.match(bodyOf(late.text()).message, /connections/i);
-      for (const b of busy) b.abort();
-    }));
+  it('answers a new connection 503 with a JSON message when every connection is busy', async () => {
+    const seedMediaDir = seedFolder(4 * 1024 * 1024);
+    try {
+      await withServer({ maxConnections: 2, idleTimeoutMs: 60_000, seedMediaDir }, async (server) => {
+        // Answers being sent to clients that read slowly are neither idle nor a body to judge.
+        const busy = [await connect(server), await connect(server)];
+        for (const b of busy) {
+          b.socket.pause();
+          b.socket.write(pictures(1));
+        }
+        await sleep(150);
+        const late = await connect(server);
+        late.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        assert.ok((await within(late.closed, 3000)) !== undefined, 'the connection over the limit was left open');
+        assert.match(late.text(), /^HTTP\/1\.1 503 /);
+        assert.match(late.text(), /application\/json/);
+        assert.match(bodyOf(late.text()).message, /connections/i);
+        for (const b of busy) b.socket.destroy();
+      });
+    } finally {
+      fs.rmSync(seedMediaDir, { recursive: true, force: true });
+    }
+  });
 
   it('answers 408 with a JSON message when a body stops arriving', () =>
     withServer({ idleTimeoutMs: 300 }, async (server) => {
@@ -140,6 +157,138 @@ describe('idle and slow connections', () => {
       }
       assert.match(slow.text(), /^HTTP\/1\.1 408 /);
       assert.match(bodyOf(slow.text()).message, /timed out/i);
+    }));
+});
+
+describe('slow bodies', () => {
+  /** Sends the headers of a registration, then `step` bytes every `everyMs` until stopped. */
+  async function trickle(server: TestServer, step: number, everyMs: number, options: { localAddress?: string } = {}) {
+    const socket = net.connect({ port: portOf(server), host: '127.0.0.1', ...options });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write('POST /api/ApiUser/Register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n');
+    const timer = setInterval(() => socket.writable && socket.write(' '.repeat(step)), everyMs);
+    void closed.then(() => clearInterval(timer));
+    return { text: () => text, closed, stop: () => socket.destroy() };
+  }
+
+  it('answers 408 to a body that arrives below the minimum rate once its grace is over', () =>
+    withServer({ bodyRate: { bytesPerSecond: 2000, windowMs: 400 } }, async (server) => {
+      const slow = await trickle(server, 10, 50);
+      const started = performance.now();
+      await Promise.race([slow.closed, sleep(3000)]);
+      const after = performance.now() - started;
+      slow.stop();
+      assert.match(slow.text(), /^HTTP\/1\.1 408 /);
+      assert.match(bodyOf(slow.text()).message, /too slowly/);
+      assert.ok(after >= 350, `answered after ${after} ms, within the grace`);
+      // A body that keeps to the rate is taken.
+      const body = mediumBody();
+      const steady = partialRegistration(server, body, 0);
+      for (let at = 0; at < body.length; at += 8000) {
+        steady.write(body.slice(at, at + 8000));
+        await sleep(100);
+      }
+      steady.end();
+      assert.equal((await steady.answer).status, 200);
+    }));
+
+  it('lets a newcomer in by closing the slowest body when every connection is taken', () =>
+    withServer({ maxConnections: 3, idleTimeoutMs: 60_000 }, async (server) => {
+      const slowest = await trickle(server, 1, 500);
+      const others = [await trickle(server, 50, 100), await trickle(server, 50, 100)];
+      await sleep(1200);
+      const health = await getJson(server.url, '/api/health');
+      assert.equal(health.status, 200);
+      await Promise.race([slowest.closed, sleep(1000)]);
+      assert.match(slowest.text(), /^HTTP\/1\.1 408 /);
+      assert.deepEqual(others.map((o) => o.text()), ['', '']);
+      for (const c of [slowest, ...others]) c.stop();
+    }));
+});
+
+describe('limits per client address', () => {
+  // Linux routes all of 127.0.0.0/8 to this machine: 127.0.0.2 and 127.0.0.3 are two clients.
+  const linux = { skip: process.platform !== 'linux' };
+  const from = (server: TestServer, localAddress: string) => {
+    const socket = net.connect({ port: portOf(server), host: '127.0.0.1', localAddress });
+    socket.on('error', () => undefined);
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (c: string) => (text += c));
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    return { socket, text: () => text, closed, connected: new Promise((resolve) => socket.once('connect', resolve)) };
+  };
+  const health = (localAddress: string, server: TestServer) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.get(`${server.url}/api/health`, { localAddress, agent: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+    });
+
+  it('holds one address to its share of connections, closing its own idle ones first', linux, () =>
+    withServer({ maxConnections: 100, maxConnectionsPerClient: 2, idleTimeoutMs: 60_000 }, async (server) => {
+      const idle = [from(server, '127.0.0.2'), from(server, '127.0.0.2')];
+      await Promise.all(idle.map((c) => c.connected));
+      await sleep(100);
+      assert.equal(await health('127.0.0.2', server), 200);
+      assert.ok((await Promise.race([idle[0].closed.then(() => true), sleep(1000).then(() => false)])), 'its oldest idle connection stayed open');
+      // Two bodies under way from the address: a third connection is refused, another address is not.
+      const busy = [from(server, '127.0.0.2'), from(server, '127.0.0.2')];
+      await Promise.all(busy.map((c) => c.connected));
+      for (const c of busy) c.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      await sleep(100);
+      const refused = from(server, '127.0.0.2');
+      refused.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await Promise.race([refused.closed, sleep(3000)]);
+      assert.match(refused.text(), /^HTTP\/1\.1 503 /);
+      assert.match(bodyOf(refused.text()).message, /your address/);
+      assert.equal(await health('127.0.0.3', server), 200);
+      // This machine's own address has no such limit.
+      const own = await Promise.all([1, 2, 3, 4].map(() => connect(server)));
+      assert.equal((await getJson(server.url, '/api/health')).status, 200);
+      for (const c of [...idle, ...busy, ...own]) c.socket.destroy();
+    }));
+
+  it('lets another address pass an upload held back only by the budget share of its own address', linux, () =>
+    withServer({ uploadBudgetBytes: 200_000, maxBodyBytes: 100_000, uploadWaitMs: 1500 }, async (server) => {
+      const upload = (localAddress: string, sent: number) => {
+        const body = JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(60 * 1024)]).toString('base64') }));
+        const req = http.request(`${server.url}/api/ApiUser/Register`, {
+          method: 'POST',
+          agent: false,
+          localAddress,
+          headers: { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)) },
+        });
+        const status = new Promise<number>((resolve) => {
+          req.on('response', (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', () => resolve(-1));
+        });
+        req.write(body.slice(0, sent));
+        return { status, finish: () => req.end(body.slice(sent)), abort: () => req.destroy() };
+      };
+      const first = upload('127.0.0.2', 100);
+      await sleep(100);
+      const second = upload('127.0.0.2', 100);
+      await sleep(100);
+      const started = performance.now();
+      const other = upload('127.0.0.3', 0);
+      other.finish();
+      assert.equal(await other.status, 200);
+      assert.ok(performance.now() - started < 1000, 'the other address waited behind the first one');
+      first.finish();
+      assert.equal(await first.status, 200);
+      second.finish();
+      assert.equal(await second.status, 200);
     }));
 });
 
@@ -207,13 +356,6 @@ describe('upload budget', () => {
 });
 
 describe('pipelined requests', () => {
-  /** A seed folder whose blog1.jpg has `size` bytes. */
-  function seedFolder(size: number): string {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-seed-'));
-    fs.writeFileSync(path.join(dir, 'blog1.jpg'), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]));
-    return dir;
-  }
-  const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(count);
   // Descriptors open in this process: the server runs in it.
   const openFiles = () => fs.readdirSync('/proc/self/fd').length;
 
