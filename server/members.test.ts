@@ -107,6 +107,10 @@ describe('Register', () => {
     ['Aadhaar number of 11 digits', { adharCard: '12345678901' }, /adharCard/],
     ['invalid e-mail', { email: 'asha@example' }, /email/],
     ['isActive of the wrong type', { isActive: 'yes' }, /isActive/],
+    ['name of zero-width characters only', { userName: '\u200b\u200c \u2060\ufeff' }, /Name \(userName\) is required/],
+    ['name with a right-to-left override', { userName: 'Asha \u202eamreV' }, /userName.*direction/],
+    ["father's name with a direction isolate", { fathereName: '\u2067Ramesh\u2069' }, /fathereName.*direction/],
+    ['address with a lone surrogate', { userAddress: '12 Station Road \ud800' }, /userAddress.*Unicode/],
   ];
   for (const [name, over, pattern] of refusals) {
     it(`refuses ${name} with 400 naming the field`, async () => {

@@ -13,6 +13,7 @@ import {
   mobileNumber,
   oneOf,
   optionalText,
+  personName,
   requiredText,
 } from './validate';
 
@@ -35,8 +36,8 @@ function parseRegistration(body: Body, maxImageBytes: number) {
     checkType(body, key, 'string');
   }
   const member = {
-    user_name: requiredText(body, 'userName', 'Name', 200),
-    father_name: requiredText(body, 'fathereName', "Father's name", 200),
+    user_name: personName(body, 'userName', 'Name'),
+    father_name: personName(body, 'fathereName', "Father's name"),
     dob: isoDate(body, 'dob', 'Date of birth'),
     gender: oneOf(body, 'gender', 'Gender', GENDERS),
     category: oneOf(body, 'category', 'Category', CATEGORIES),
