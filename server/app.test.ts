@@ -109,6 +109,24 @@ describe('request frame', () => {
     assert.equal(res.status, 200, res.json.message);
   });
 
+  it('answers 415 for a type other than JSON or a charset other than UTF-8', async () => {
+    const contact = { name: 'Meera Nair', email: 'meera@example.in', subject: 'Volunteering', message: '', createdBy: 1, mobileNo: '7405128896' };
+    const types: [string, number][] = [
+      ['application/json', 200],
+      ['application/json; charset=UTF-8', 200],
+      ['application/json;charset="utf-8"', 200],
+      ['text/plain', 415],
+      ['application/json; charset=utf-16', 415],
+      ['application/json; charset="UTF-16LE"', 415],
+      ['application/json; charset=iso-8859-1', 415],
+    ];
+    for (const [type, status] of types) {
+      const res = await postJson(server.url, '/api/ApiUser/ContactUs', contact, { 'Content-Type': type });
+      assert.equal(res.status, status, type);
+      if (status === 415) assert.match(res.json.message, /Content-Type/, type);
+    }
+  });
+
   it('answers 400 for a body that is not UTF-8', async () => {
     const res = await fetch(`${server.url}/api/ApiUser/ContactUs`, {
       method: 'POST',

@@ -194,6 +194,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maxConnections,
     maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
     idleTimeoutMs,
+    headersTimeoutMs,
+    requestTimeoutMs,
   });
   const uploadBudget = options.uploadBudgetBytes ?? 100 * 1024 * 1024;
   const limits: Limits = {

@@ -9,6 +9,9 @@ export type ConnectionLimits = {
   maxPerClient: number;
   /** Nothing received or sent for this long: the connection is closed (408 if a request was under way). */
   idleTimeoutMs: number;
+  /** Node's limits for the headers and for the whole request to arrive, named in the 408 it leads to. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
 };
 
 export const TIMED_OUT = 'Request timed out: nothing more arrived';
@@ -23,7 +26,7 @@ const RATE_GRACE_MS = 1000;
 export type ConnectionGuard = {
   /** Marks a request the server itself holds back (waiting for upload room), so that it is not timed out. */
   hold(req: IncomingMessage, held: boolean): void;
-  /** Answers 408 on this connection: through its response if one is under way, else directly. */
+  /** Answers 408 to a request late in arriving: through its response if one is under way, else directly. */
   timeOut(socket: Socket): void;
   /** Requests on this connection whose answer is not yet done (more than one when pipelined). */
   inFlight(socket: Socket): number;
@@ -144,9 +147,11 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     },
     timeOut(socket) {
       const exchange = current.get(socket);
-      if (exchange && !exchange.res.headersSent) timeOutExchange(exchange);
-      else if (exchange) socket.destroy();
-      else answerRaw(socket, 408, TIMED_OUT);
+      const within = (ms: number) => `must arrive within ${ms / 1000} s`;
+      if (exchange && !exchange.res.headersSent) {
+        timeOutExchange(exchange, `Request timed out: the whole request ${within(limits.requestTimeoutMs)}`);
+      } else if (exchange) socket.destroy();
+      else answerRaw(socket, 408, `Request timed out: the headers ${within(limits.headersTimeoutMs)}`);
     },
     inFlight: (socket) => inFlight.get(socket) ?? 0,
   };

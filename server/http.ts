@@ -54,6 +54,11 @@ export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number
   if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
     throw new HttpError(415, 'Content-Type must be application/json');
   }
+  // JSON between systems is UTF-8 (RFC 8259); a body in another charset would be read wrongly.
+  const charset = type && /;\s*charset\s*=\s*"?([^";\s]*)/i.exec(type)?.[1].toLowerCase();
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+    throw new HttpError(415, 'Content-Type charset must be UTF-8');
+  }
   const declared = req.headers['content-length'];
   if (declared === undefined) return undefined;
   if (Number(declared) > maxBytes) throw tooLarge(maxBytes);

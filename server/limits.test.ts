@@ -145,18 +145,25 @@ describe('idle and slow connections', () => {
       assert.match(bodyOf(slow.text()).message, /timed out/i);
     }));
 
-  it('answers 408 to a request that trickles in slower than the request time limit', () =>
+  it('answers 408 to a request that trickles in slower than the request time limit, saying which part was late', () =>
     withServer({ idleTimeoutMs: 5000, headersTimeoutMs: 400, requestTimeoutMs: 400 }, async (server) => {
-      const slow = await connect(server);
-      slow.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
-      const trickle = setInterval(() => slow.socket.write(' '), 50);
-      try {
-        assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
-      } finally {
-        clearInterval(trickle);
+      const cases = [
+        ['POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n', 'the whole request'],
+        ['GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ', 'the headers'],
+      ];
+      for (const [start, part] of cases) {
+        const slow = await connect(server);
+        slow.socket.write(start);
+        const trickle = setInterval(() => slow.socket.write('a'), 50);
+        try {
+          assert.ok((await within(slow.closed, 3000)) !== undefined, 'no answer within 3 s');
+        } finally {
+          clearInterval(trickle);
+        }
+        assert.match(slow.text(), /^HTTP\/1\.1 408 /);
+        // Bytes did arrive: the message says what was too slow.
+        assert.equal(bodyOf(slow.text()).message, `Request timed out: ${part} must arrive within 0.4 s`);
       }
-      assert.match(slow.text(), /^HTTP\/1\.1 408 /);
-      assert.match(bodyOf(slow.text()).message, /timed out/i);
     }));
 });
 
