@@ -33,9 +33,14 @@ async function expectNotFound(paths: string[]): Promise<void> {
 }
 
 /** A raw request, for paths and headers that fetch would normalise. */
-function raw(method: string, pathName: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+function raw(
+  method: string,
+  pathName: string,
+  headers: Record<string, string> = {},
+  base = server.url,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(server.url + '/', { method, path: pathName, headers }, (res) => {
+    const req = http.request(base + '/', { method, path: pathName, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c) => (body += c));
@@ -288,16 +293,7 @@ describe('media', () => {
 
 describe('Host header', () => {
   const status = async (url: string, host: string, pathName = '/api/ApiUser/Blog', method = 'GET') => {
-    const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = http.request(url, { method, path: pathName, headers: { Host: host, Origin: APP_ORIGIN }, agent: false }, (r) => {
-        let body = '';
-        r.setEncoding('utf8');
-        r.on('data', (c) => (body += c));
-        r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
-      });
-      req.on('error', reject);
-      req.end();
-    });
+    const res = await raw(method, pathName, { Host: host, Origin: APP_ORIGIN }, url);
     if (res.status === 421) assert.match(JSON.parse(res.body).message, /DEMO_PUBLIC_URL/);
     return res.status;
   };
