@@ -17,9 +17,9 @@ import {
   sendJson,
   sendJsonText,
 } from './http';
-import { MediaStore, serveFile, type Folder } from './media';
 import { servedHosts } from './hosts';
 import { LoginFailures } from './loginFailures';
+import { MediaStore, serveFile, type Folder } from './media';
 import { getProfile, login, register } from './members';
 import { PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
@@ -385,7 +385,7 @@ async function serveMedia(
 
 function fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {
   // A client that went away mid-request gets no answer and is not an error of ours.
-  if (req.destroyed && (err as { code?: string } | null)?.code === 'ECONNRESET') {
+  if ((req.destroyed || res.closed) && (err as { code?: string } | null)?.code === 'ECONNRESET') {
     res.destroy();
     return;
   }

@@ -19,7 +19,7 @@ export const TIMED_OUT = 'Request timed out: nothing more arrived';
 /** A request under way, with when it began and the connection's bytes read by then. */
 type Exchange = { req: IncomingMessage; res: ServerResponse; since: number; bytesAtStart: number };
 
-export const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
+const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
 /** A body is judged by its rate only once it has had this long. */
 const RATE_GRACE_MS = 1000;
 
