@@ -190,9 +190,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     requireHostHeader: false,
   });
   const maxConnections = options.maxConnections ?? 1000;
+  const bodyRate = options.bodyRate ?? { bytesPerSecond: 1024, windowMs: 10_000 };
   const guard = guardConnections(server, {
     maxConnections,
     maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
+    minBodyBytesPerSecond: bodyRate.bytesPerSecond,
     idleTimeoutMs,
     headersTimeoutMs,
     requestTimeoutMs,
@@ -203,7 +205,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     small: new Budget(SMALL_ROOM, uploadsBusy, SMALL_ROOM / 2),
     uploads: new Budget(uploadBudget, uploadsBusy, Math.max(uploadBudget / 2, maxBody)),
     uploadWaitMs: options.uploadWaitMs ?? 30_000,
-    bodyRate: options.bodyRate ?? { bytesPerSecond: 1024, windowMs: 10_000 },
+    bodyRate,
     guard,
   };
 

@@ -7,6 +7,8 @@ export type ConnectionLimits = {
   maxConnections: number;
   /** Open connections at most from one client address (see clientOf). */
   maxPerClient: number;
+  /** A body slower than this goes before an idle connection when room is made. */
+  minBodyBytesPerSecond: number;
   /** Nothing received or sent for this long: the connection is closed (408 if a request was under way). */
   idleTimeoutMs: number;
   /** Node's limits for the headers and for the whole request to arrive, named in the 408 it leads to. */
@@ -41,23 +43,29 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
   const byClient = new Map<string, Set<Socket>>();
 
   /**
-   * Closes one of the connections to make room: the longest idle one, else the one whose body is
-   * arriving slowest (answered 408). False when every one is being answered or waits on the server.
+   * Closes one of the connections to make room: a body arriving below the minimum rate (answered
+   * 408), else the longest idle connection, else the slowest body. False when every one is being
+   * answered or waits on the server.
    */
   function makeRoom(among: Iterable<Socket>): boolean {
     const now = performance.now();
+    let idle: Socket | undefined;
     let slowest: { exchange: Exchange; rate: number } | undefined;
     for (const s of among) {
       const exchange = current.get(s);
       if (!exchange) {
-        open.delete(s);
-        s.destroy();
-        return true;
+        idle ??= s;
+        continue;
       }
       const { req, res, since, bytesAtStart } = exchange;
       if (held.has(req) || req.complete || res.headersSent || now - since < RATE_GRACE_MS) continue;
-      const rate = (s.bytesRead - bytesAtStart) / (now - since);
+      const rate = ((s.bytesRead - bytesAtStart) * 1000) / (now - since);
       if (!slowest || rate < slowest.rate) slowest = { exchange, rate };
+    }
+    if (idle && !(slowest && slowest.rate < limits.minBodyBytesPerSecond)) {
+      open.delete(idle);
+      idle.destroy();
+      return true;
     }
     if (!slowest) return false;
     open.delete(slowest.exchange.req.socket);

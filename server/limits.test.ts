@@ -204,8 +204,9 @@ describe('slow bodies', () => {
       assert.equal((await steady.answer).status, 200);
     }));
 
-  it('lets a newcomer in by closing the slowest body when every connection is taken', () =>
-    withServer({ maxConnections: 3, idleTimeoutMs: 60_000 }, async (server) => {
+  it('lets a newcomer in by closing the slowest body, before an idle connection, when every connection is taken', () =>
+    withServer({ maxConnections: 4, idleTimeoutMs: 60_000 }, async (server) => {
+      const idle = await connect(server);
       const slowest = await trickle(server, 1, 500);
       const others = [await trickle(server, 50, 100), await trickle(server, 50, 100)];
       await sleep(1200);
@@ -214,7 +215,9 @@ describe('slow bodies', () => {
       await Promise.race([slowest.closed, sleep(1000)]);
       assert.match(slowest.text(), /^HTTP\/1\.1 408 /);
       assert.deepEqual(others.map((o) => o.text()), ['', '']);
+      assert.equal(await within(idle.closed, 100), undefined, 'the idle connection was closed first');
       for (const c of [slowest, ...others]) c.stop();
+      idle.socket.destroy();
     }));
 });
 
