@@ -33,9 +33,14 @@ async function expectNotFound(paths: string[]): Promise<void> {
 }
 
 /** A raw request, for paths and headers that fetch would normalise. */
-function raw(method: string, pathName: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+function raw(
+  method: string,
+  pathName: string,
+  headers: Record<string, string> = {},
+  base = server.url,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(server.url + '/', { method, path: pathName, headers }, (res) => {
+    const req = http.request(base + '/', { method, path: pathName, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c) => (body += c));
@@ -77,6 +82,53 @@ describe('request frame', () => {
       const res = await postJson(server.url, '/api/ApiUser/ContactUs', body);
       assert.equal(res.status, 400, body);
       assert.match(res.json.message, /JSON/);
+    }
+  });
+
+  it('refuses, before parsing, a body of nested or repeated containers or too many values', async () => {
+    const contact = JSON.stringify({ name: 'A', email: 'a@b.in', subject: 'S', message: '', createdBy: 1, mobileNo: '7405128896' });
+    const bodies = {
+      'a list of objects': `[${'{},'.repeat(5000)}{}]`,
+      'nested lists': `${'['.repeat(20_000)}${']'.repeat(20_000)}`,
+      'an object in a value': contact.replace('"name":"A"', '"name":{"first":"A"}'),
+      'a list in a value': contact.replace('"name":"A"', '"name":["A"]'),
+      'many keys': `{${Array.from({ length: 5000 }, (_, i) => `"k${i}":0`).join(',')}}`,
+    };
+    for (const [name, body] of Object.entries(bodies)) {
+      const res = await postJson(server.url, '/api/ApiUser/ContactUs', body);
+      assert.equal(res.status, 400, name);
+      assert.match(res.json.message, /^Request body must be one JSON object of at most \d+ plain values/, name);
+    }
+  });
+
+  it('takes brackets, braces and escaped quotes inside texts as text', async () => {
+    const message = 'See [1], {2} and "3" \\" ] } \\';
+    const res = await postJson(server.url, '/api/ApiUser/ContactUs', {
+      name: 'Meera [x] {y}',
+      email: 'meera@example.in',
+      subject: '"[{',
+      message,
+      createdBy: 1,
+      mobileNo: '7405128896',
+    });
+    assert.equal(res.status, 200, res.json.message);
+  });
+
+  it('answers 415 for a type other than JSON or a charset other than UTF-8', async () => {
+    const contact = { name: 'Meera Nair', email: 'meera@example.in', subject: 'Volunteering', message: '', createdBy: 1, mobileNo: '7405128896' };
+    const types: [string, number][] = [
+      ['application/json', 200],
+      ['application/json; charset=UTF-8', 200],
+      ['application/json;charset="utf-8"', 200],
+      ['text/plain', 415],
+      ['application/json; charset=utf-16', 415],
+      ['application/json; charset="UTF-16LE"', 415],
+      ['application/json; charset=iso-8859-1', 415],
+    ];
+    for (const [type, status] of types) {
+      const res = await postJson(server.url, '/api/ApiUser/ContactUs', contact, { 'Content-Type': type });
+      assert.equal(res.status, status, type);
+      if (status === 415) assert.match(res.json.message, /Content-Type/, type);
     }
   });
 
@@ -236,5 +288,35 @@ describe('media', () => {
     assert.equal(ok.status, 200);
     assert.deepEqual(Buffer.from(await ok.arrayBuffer()), PNG);
     assert.equal((await fetch(`${server.url}/media/photos/${name.toUpperCase()}`)).status, 404);
+  });
+});
+
+describe('Host header', () => {
+  const status = async (url: string, host: string, pathName = '/api/ApiUser/Blog', method = 'GET') => {
+    const res = await raw(method, pathName, { Host: host, Origin: APP_ORIGIN }, url);
+    if (res.status === 421) assert.match(JSON.parse(res.body).message, /DEMO_PUBLIC_URL/);
+    return res.status;
+  };
+
+  it('answers only the names of this machine, with its port or none, and refuses others with a JSON 421', async () => {
+    const port = new URL(server.url).port;
+    const served = ['127.0.0.1', `127.0.0.1:${port}`, 'localhost', `LocalHost:${port}`, '[::1]', `[::1]:${port}`];
+    for (const host of served) assert.equal(await status(server.url, host), 200, host);
+    const others = ['attacker.example', `attacker.example:${port}`, `127.0.0.1:${Number(port) + 1}`, `localhost.attacker.example:${port}`, '127.0.0.1.nip.io', '[::1'];
+    for (const host of others) {
+      assert.equal(await status(server.url, host), 421, host);
+      assert.equal(await status(server.url, host, '/media/seed/blog1.jpg'), 421, host);
+      assert.equal(await status(server.url, host, '/api/ApiUser/Blog', 'OPTIONS'), 421, host);
+    }
+  });
+
+  it('answers the host of the public URL, as the Android emulator reaches this machine', async () => {
+    const emulator = await startTestServer({ publicUrl: 'http://10.0.2.2:8787' });
+    try {
+      for (const host of ['10.0.2.2:8787', '10.0.2.2', 'localhost']) assert.equal(await status(emulator.url, host), 200, host);
+      assert.equal(await status(emulator.url, '10.0.2.2:9999'), 421);
+    } finally {
+      await emulator.close();
+    }
   });
 });

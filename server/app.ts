@@ -2,14 +2,26 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
-import { ByteBudget } from './budget';
-import { answerRaw, guardConnections, type ConnectionGuard } from './connections';
+import { Budget } from './budget';
+import { answerRaw, clientOf, guardConnections, type ConnectionGuard } from './connections';
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
-import { checkJsonHeaders, closeAfterAnswer, HttpError, readJsonObject, sendJson, sendJsonText } from './http';
+import {
+  type BodyRate,
+  checkJsonHeaders,
+  closeAfterAnswer,
+  exchangeEnded,
+  HttpError,
+  readJsonObject,
+  sendJson,
+  sendJsonText,
+} from './http';
+import { servedHosts } from './hosts';
+import { LoginFailures } from './loginFailures';
 import { MediaStore, serveFile, type Folder } from './media';
 import { getProfile, login, register } from './members';
+import { PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
 
@@ -27,8 +39,10 @@ export type ServerOptions = {
   seedMediaDir?: string;
   maxBodyBytes?: number;
   maxImageBytes?: number;
-  /** Open connections at most; a new one beyond closes the longest idle one, or is refused 503. */
+  /** Open connections at most; a new one beyond closes the longest idle one or the slowest body, or is refused 503. */
   maxConnections?: number;
+  /** The same from one client address (this machine's own excepted); a tenth of maxConnections by default. */
+  maxConnectionsPerClient?: number;
   /** A connection with nothing received or sent for this long is closed (408 if a request was under way). */
   idleTimeoutMs?: number;
   /** The headers of a request must be in within this long of its first byte (else 408). */
@@ -39,6 +53,10 @@ export type ServerOptions = {
   uploadBudgetBytes?: number;
   /** How long a body waits for room in the upload budget before a 503. */
   uploadWaitMs?: number;
+  /** The least a body being received must bring in each window (408 below it); 1 KB a second over 10 s by default. */
+  bodyRate?: BodyRate;
+  /** How long a login waits for a thread to check its password before a 503. */
+  hashWaitMs?: number;
   /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
   durable?: boolean;
   /** One line per request (method, path, status, duration); default console.log. */
@@ -59,43 +77,52 @@ export const DEFAULT_SEED_MEDIA_DIR = path.join(__dirname, 'seed-media');
 type Limits = {
   maxBody: number;
   /** Bodies up to SMALL_BODY bytes (logins, contact requests) have their own room, never behind uploads. */
-  small: ByteBudget;
-  uploads: ByteBudget;
+  small: Budget;
+  uploads: Budget;
   uploadWaitMs: number;
+  bodyRate: BodyRate;
   guard: ConnectionGuard;
 };
-type Handler = (ctx: Ctx, req: IncomingMessage, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
+/** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
+type Handler = (ctx: Ctx, req: IncomingMessage, ended: AbortSignal, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
+const SMALL_ROOM = 4 * 1024 * 1024;
+// Connection: close, since the body is left unread.
+const uploadsBusy = () =>
+  new HttpError(503, 'The server is busy receiving other uploads; try again in a moment', { Connection: 'close', 'Retry-After': '5' });
+/** Requests one connection may have under way at once (pipelined ones wait for those before them). */
+const MAX_IN_FLIGHT = 8;
 
 const post =
   (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
-  async (ctx, req, _query, limits) => {
+  async (ctx, req, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
-    const release = await takeRoom(req, declared, limits);
+    // A read stops, and its room is given back, as soon as the exchange ends in any way.
+    const release = await takeRoom(req, declared, limits, ended);
     try {
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      return await fn(ctx, await readJsonObject(req, limits.maxBody));
+      return await fn(ctx, await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended }));
     } finally {
       release();
     }
   };
 
 /** Waits for room for the body (a chunked one counts at the body limit) before reading any of it. */
-async function takeRoom(req: IncomingMessage, declared: number | undefined, limits: Limits): Promise<() => void> {
+async function takeRoom(
+  req: IncomingMessage,
+  declared: number | undefined,
+  limits: Limits,
+  ended: AbortSignal,
+): Promise<() => void> {
   const size = declared ?? limits.maxBody;
   const budget = size <= SMALL_BODY ? limits.small : limits.uploads;
-  const gone = new AbortController();
-  const onClose = () => gone.abort();
-  if (req.socket.destroyed) gone.abort();
-  else req.socket.once('close', onClose);
   limits.guard.hold(req, true);
   try {
-    return await budget.take(size, limits.uploadWaitMs, gone.signal);
+    return await budget.take(size, limits.uploadWaitMs, ended, clientOf(req.socket));
   } finally {
     limits.guard.hold(req, false);
-    req.socket.off('close', onClose);
   }
 }
 
@@ -106,7 +133,7 @@ const ROUTES = new Map<string, Route>([
   ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
   ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
   ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
-  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, query) => getProfile(ctx, query) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _ended, query) => getProfile(ctx, query) }],
   ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
   ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
   ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
@@ -150,6 +177,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     seedMediaDir: options.seedMediaDir ?? DEFAULT_SEED_MEDIA_DIR,
     maxImageBytes: options.maxImageBytes ?? 10 * 1024 * 1024,
     blogCount: options.blogCount,
+    passwordWork: new PasswordWork(options.hashWaitMs ?? 2000),
+    loginFailures: new LoginFailures(),
   };
 
   const server = http.createServer({
@@ -160,12 +189,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Checked in handle(), so that the refusal is JSON with a message like every other.
     requireHostHeader: false,
   });
-  const guard = guardConnections(server, { maxConnections: options.maxConnections ?? 1000, idleTimeoutMs });
+  const maxConnections = options.maxConnections ?? 1000;
+  const bodyRate = options.bodyRate ?? { bytesPerSecond: 1024, windowMs: 10_000 };
+  const guard = guardConnections(server, {
+    maxConnections,
+    maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
+    minBodyBytesPerSecond: bodyRate.bytesPerSecond,
+    idleTimeoutMs,
+    headersTimeoutMs,
+    requestTimeoutMs,
+  });
+  const uploadBudget = options.uploadBudgetBytes ?? 100 * 1024 * 1024;
   const limits: Limits = {
     maxBody,
-    small: new ByteBudget(4 * 1024 * 1024),
-    uploads: new ByteBudget(options.uploadBudgetBytes ?? 100 * 1024 * 1024),
+    small: new Budget(SMALL_ROOM, uploadsBusy, SMALL_ROOM / 2),
+    uploads: new Budget(uploadBudget, uploadsBusy, Math.max(uploadBudget / 2, maxBody)),
     uploadWaitMs: options.uploadWaitMs ?? 30_000,
+    bodyRate,
     guard,
   };
 
@@ -178,7 +218,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
     work().catch((err) => fail(req, res, err));
   };
-  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, limits, req, res)));
+  // Known once listening, when the port is.
+  let hosts: ReadonlySet<string> = new Set();
+  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res)));
   // Any Expect but 100-continue (which Node answers itself).
   server.on('checkExpectation', (req, res) =>
     answer(req, res, async () => {
@@ -218,6 +260,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+  hosts = servedHosts(port, host, options.publicUrl);
 
   let closing: Promise<void> | undefined;
   const close = () =>
@@ -236,15 +279,26 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 async function handle(
   ctx: Ctx,
   allowed: Set<string>,
+  hosts: ReadonlySet<string>,
   limits: Limits,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // Pipelined requests queue their answers in memory: a connection gets only a few at a time.
+  if (limits.guard.inFlight(req.socket) > MAX_IN_FLIGHT) {
+    throw new HttpError(503, 'Too many requests at once on one connection', { Connection: 'close', 'Retry-After': '1' });
+  }
   // RFC 9112: an HTTP/1.1 request without Host is a 400.
-  if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+  const host = req.headers.host;
+  if (req.httpVersion === '1.1' && host === undefined) {
     throw new HttpError(400, 'Host header is required', { Connection: 'close' });
   }
+  // HTTP/1.0 may leave Host out; browsers, which rebinding needs, always send it.
+  if (host !== undefined && !hosts.has(host.toLowerCase())) {
+    throw new HttpError(421, `This server does not answer for "${printable(host)}"; set DEMO_PUBLIC_URL to the address clients use`);
+  }
+  const ended = exchangeEnded(req, res);
   const { pathname, query } = splitUrl(req.url ?? '/');
   const lower = pathname.toLowerCase();
   const origin = req.headers.origin;
@@ -263,7 +317,7 @@ async function handle(
   }
 
   if (lower.startsWith('/media/')) {
-    await serveMedia(ctx, req, res, pathname);
+    await serveMedia(ctx, req, res, ended, pathname);
     return;
   }
 
@@ -275,7 +329,7 @@ async function handle(
     const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
     throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, query, limits);
+  const answer = await route.handle(ctx, req, ended, query, limits);
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }
@@ -305,7 +359,13 @@ function preflight(allowed: Set<string>, req: IncomingMessage, res: ServerRespon
   res.end();
 }
 
-async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+async function serveMedia(
+  ctx: Ctx,
+  req: IncomingMessage,
+  res: ServerResponse,
+  ended: AbortSignal,
+  pathname: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     throw new HttpError(405, 'Method not allowed; use GET', { Allow: 'GET, HEAD' });
   }
@@ -316,18 +376,18 @@ async function serveMedia(ctx: Ctx, req: IncomingMessage, res: ServerResponse, p
   const name = parts[3];
   if (folder === 'seed') {
     if (!SEED_PICTURES.has(name)) throw new HttpError(404, 'Not found');
-    await serveFile(req, res, path.join(ctx.seedMediaDir, name), 'public, max-age=3600');
+    await serveFile(req, res, path.join(ctx.seedMediaDir, name), 'public, max-age=3600', ended);
     return;
   }
   const served = SERVED_FOLDERS.get(folder);
   const stored = served && ctx.media.storedPath(served, name);
   if (!stored) throw new HttpError(404, 'Not found');
-  await serveFile(req, res, stored, 'no-store');
+  await serveFile(req, res, stored, 'no-store', ended);
 }
 
 function fail(req: IncomingMessage, res: ServerResponse, err: unknown): void {
   // A client that went away mid-request gets no answer and is not an error of ours.
-  if (req.destroyed && (err as { code?: string } | null)?.code === 'ECONNRESET') {
+  if ((req.destroyed || res.closed) && (err as { code?: string } | null)?.code === 'ECONNRESET') {
     res.destroy();
     return;
   }

@@ -1,24 +1,37 @@
-// A bound on the request bytes received and handled at once: requests take room in turn, waiting a while.
-import { HttpError } from './http';
+// A bound on something held at once (request bytes, password checks): takers get room in turn,
+// waiting a while, and no one client may hold more than its share.
+import { clientGone, type HttpError } from './http';
 
-export const BUSY = 'The server is busy receiving other uploads; try again in a moment';
+type Waiter = { size: number; client: string | undefined; grant: (release: () => void) => void };
 
-type Waiter = { size: number; grant: (release: () => void) => void };
-
-export class ByteBudget {
+export class Budget {
   private used = 0;
+  private readonly usedBy = new Map<string, number>();
   private readonly queue: Waiter[] = [];
 
-  constructor(readonly capacity: number) {}
+  /**
+   * `busy` makes the refusal of one that waited too long (a 503); `share` is the most that takers
+   * of one client hold at once (the whole budget unless given).
+   */
+  private readonly share: number;
+
+  constructor(
+    readonly capacity: number,
+    private readonly busy: () => HttpError,
+    share = capacity,
+  ) {
+    this.share = Math.min(share, capacity);
+  }
 
   /**
-   * Room for `bytes` (at most the whole budget, so that any request can run alone). Requests are
-   * served first come, first served; one that has waited waitMs is refused with a 503, and one whose
-   * client goes away (signal) leaves the queue. Resolves with the function that gives the room back.
+   * Room for `amount` (at most the share, so that any taker can run alone). Takers are served first
+   * come, first served, except that one held back only by its client's share lets those behind it
+   * pass; one that has waited waitMs is refused with a 503, and one whose client goes away (signal)
+   * leaves the queue. A taker without a client counts against no share. Resolves with the function
+   * that gives the room back.
    */
-  take(bytes: number, waitMs: number, signal: AbortSignal): Promise<() => void> {
-    const size = Math.min(bytes, this.capacity);
-    if (this.queue.length === 0 && this.used + size <= this.capacity) return Promise.resolve(this.grant(size));
+  take(amount: number, waitMs: number, signal?: AbortSignal, client?: string): Promise<() => void> {
+    const size = Math.min(amount, this.share);
     return new Promise((resolve, reject) => {
       const leave = (err: Error) => {
         const at = this.queue.indexOf(waiter);
@@ -28,48 +41,68 @@ export class ByteBudget {
         // Those behind may fit now.
         this.drain();
       };
-      const timer = setTimeout(() => leave(new HttpError(503, BUSY, { Connection: 'close', 'Retry-After': '5' })), waitMs);
-      const onAbort = () => leave(Object.assign(new Error('client went away while waiting'), { code: 'ECONNRESET' }));
+      let timer: NodeJS.Timeout | undefined;
+      const onAbort = () => leave(clientGone());
       const done = () => {
         clearTimeout(timer);
-        signal.removeEventListener('abort', onAbort);
+        signal?.removeEventListener('abort', onAbort);
       };
       const waiter: Waiter = {
         size,
+        client,
         grant: (release) => {
           done();
           resolve(release);
         },
       };
-      if (signal.aborted) {
+      if (signal?.aborted) {
         onAbort();
         return;
       }
-      signal.addEventListener('abort', onAbort, { once: true });
       this.queue.push(waiter);
+      this.drain();
+      if (!this.queue.includes(waiter)) return;
+      timer = setTimeout(() => leave(this.busy()), waitMs);
+      signal?.addEventListener('abort', onAbort, { once: true });
     });
   }
 
-  /** Bytes taken now, and requests waiting (for tests and figures). */
+  /** Room taken now, and takers waiting (for tests and figures). */
   get state(): { used: number; waiting: number } {
     return { used: this.used, waiting: this.queue.length };
   }
 
-  private grant(size: number): () => void {
+  private heldBy(client: string | undefined): number {
+    return client === undefined ? 0 : (this.usedBy.get(client) ?? 0);
+  }
+
+  private grant({ size, client }: Waiter): () => void {
     this.used += size;
+    if (client !== undefined) this.usedBy.set(client, this.heldBy(client) + size);
     let given = false;
     return () => {
       if (given) return;
       given = true;
       this.used -= size;
+      if (client !== undefined) {
+        const left = this.heldBy(client) - size;
+        if (left > 0) this.usedBy.set(client, left);
+        else this.usedBy.delete(client);
+      }
       this.drain();
     };
   }
 
   private drain(): void {
-    while (this.queue.length > 0 && this.used + this.queue[0].size <= this.capacity) {
-      const next = this.queue.shift() as Waiter;
-      next.grant(this.grant(next.size));
+    for (let i = 0; i < this.queue.length; ) {
+      const next = this.queue[i];
+      if (next.client !== undefined && this.heldBy(next.client) + next.size > this.share) {
+        i += 1;
+        continue;
+      }
+      if (this.used + next.size > this.capacity) return;
+      this.queue.splice(i, 1);
+      next.grant(this.grant(next));
     }
   }
 }

@@ -5,56 +5,109 @@ import { closeAfterAnswer, JSON_TYPE, sendJson } from './http';
 
 export type ConnectionLimits = {
   maxConnections: number;
+  /** Open connections at most from one client address (see clientOf). */
+  maxPerClient: number;
+  /** A body slower than this goes before an idle connection when room is made. */
+  minBodyBytesPerSecond: number;
   /** Nothing received or sent for this long: the connection is closed (408 if a request was under way). */
   idleTimeoutMs: number;
+  /** Node's limits for the headers and for the whole request to arrive, named in the 408 it leads to. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
 };
 
 export const TIMED_OUT = 'Request timed out: nothing more arrived';
 
-type Exchange = { req: IncomingMessage; res: ServerResponse };
+/** A request under way, with when it began and the connection's bytes read by then. */
+type Exchange = { req: IncomingMessage; res: ServerResponse; since: number; bytesAtStart: number };
+
+const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
+/** A body is judged by its rate only once it has had this long. */
+const RATE_GRACE_MS = 1000;
 
 export type ConnectionGuard = {
   /** Marks a request the server itself holds back (waiting for upload room), so that it is not timed out. */
   hold(req: IncomingMessage, held: boolean): void;
-  /** Answers 408 on this connection: through its response if one is under way, else directly. */
+  /** Answers 408 to a request late in arriving: through its response if one is under way, else directly. */
   timeOut(socket: Socket): void;
+  /** Requests on this connection whose answer is not yet done (more than one when pipelined). */
+  inFlight(socket: Socket): number;
 };
 
 export function guardConnections(server: Server, limits: ConnectionLimits): ConnectionGuard {
   // Open connections, the least recently active first; the bytes read when the last answer was done.
   const open = new Map<Socket, { bytesAtRest: number }>();
   const current = new Map<Socket, Exchange>();
+  const inFlight = new Map<Socket, number>();
   const held = new WeakSet<IncomingMessage>();
+  const byClient = new Map<string, Set<Socket>>();
+
+  /**
+   * Closes one of the connections to make room: a body arriving below the minimum rate (answered
+   * 408), else the longest idle connection, else the slowest body. False when every one is being
+   * answered or waits on the server.
+   */
+  function makeRoom(among: Iterable<Socket>): boolean {
+    const now = performance.now();
+    let idle: Socket | undefined;
+    let slowest: { exchange: Exchange; rate: number } | undefined;
+    for (const s of among) {
+      const exchange = current.get(s);
+      if (!exchange) {
+        idle ??= s;
+        continue;
+      }
+      const { req, res, since, bytesAtStart } = exchange;
+      if (held.has(req) || req.complete || res.headersSent || now - since < RATE_GRACE_MS) continue;
+      const rate = ((s.bytesRead - bytesAtStart) * 1000) / (now - since);
+      if (!slowest || rate < slowest.rate) slowest = { exchange, rate };
+    }
+    if (idle && !(slowest && slowest.rate < limits.minBodyBytesPerSecond)) {
+      open.delete(idle);
+      idle.destroy();
+      return true;
+    }
+    if (!slowest) return false;
+    open.delete(slowest.exchange.req.socket);
+    timeOutExchange(slowest.exchange, TOO_SLOW_FOR_ROOM);
+    return true;
+  }
 
   server.on('connection', (socket: Socket) => {
-    if (open.size >= limits.maxConnections) {
-      // The longest idle connection makes room; with none idle, the new one is refused.
-      let idle: Socket | undefined;
-      for (const s of open.keys()) {
-        if (!current.has(s)) {
-          idle = s;
-          break;
-        }
-      }
-      if (idle) {
-        open.delete(idle);
-        idle.destroy();
-      } else {
-        answerRaw(socket, 503, 'Too many connections; try again in a moment', { 'Retry-After': '1' });
-        return;
-      }
+    const client = clientOf(socket);
+    const mine = client === undefined ? undefined : byClient.get(client);
+    // Oldest first, as in `open`.
+    const ofClient = () => [...open.keys()].filter((s) => mine?.has(s));
+    if (mine && mine.size >= limits.maxPerClient && !makeRoom(ofClient())) {
+      answerRaw(socket, 503, 'Too many connections from your address; try again in a moment', { 'Retry-After': '1' });
+      return;
+    }
+    if (open.size >= limits.maxConnections && !makeRoom(open.keys())) {
+      answerRaw(socket, 503, 'Too many connections; try again in a moment', { 'Retry-After': '1' });
+      return;
     }
     open.set(socket, { bytesAtRest: 0 });
+    if (client !== undefined) byClient.set(client, (mine ?? new Set()).add(socket));
     socket.once('close', () => {
+      if (client !== undefined) {
+        const left = byClient.get(client);
+        left?.delete(socket);
+        if (left?.size === 0) byClient.delete(client);
+      }
       open.delete(socket);
       current.delete(socket);
+      inFlight.delete(socket);
     });
   });
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
-    current.set(socket, { req, res });
+    current.set(socket, { req, res, since: performance.now(), bytesAtStart: socket.bytesRead });
+    inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
     res.once('close', () => {
+      const left = (inFlight.get(socket) ?? 1) - 1;
+      if (left > 0) inFlight.set(socket, left);
+      else inFlight.delete(socket);
       if (current.get(socket)?.res !== res) return;
       current.delete(socket);
       if (open.has(socket)) {
@@ -85,9 +138,9 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     // Otherwise the request is all in and its answer is being made.
   });
 
-  function timeOutExchange({ req, res }: Exchange): void {
+  function timeOutExchange({ req, res }: Exchange, message = TIMED_OUT): void {
     closeAfterAnswer(req, res);
-    sendJson(res, 408, { message: TIMED_OUT }, { Connection: 'close' });
+    sendJson(res, 408, { message }, { Connection: 'close' });
   }
 
   return {
@@ -102,11 +155,24 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     },
     timeOut(socket) {
       const exchange = current.get(socket);
-      if (exchange && !exchange.res.headersSent) timeOutExchange(exchange);
-      else if (exchange) socket.destroy();
-      else answerRaw(socket, 408, TIMED_OUT);
+      const within = (ms: number) => `must arrive within ${ms / 1000} s`;
+      if (exchange && !exchange.res.headersSent) {
+        timeOutExchange(exchange, `Request timed out: the whole request ${within(limits.requestTimeoutMs)}`);
+      } else if (exchange) socket.destroy();
+      else answerRaw(socket, 408, `Request timed out: the headers ${within(limits.headersTimeoutMs)}`);
     },
+    inFlight: (socket) => inFlight.get(socket) ?? 0,
   };
+}
+
+// This machine's own clients, and a reverse proxy in front of the server, come from these: they
+// share no limit meant for one client.
+const LOCAL = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The address per-client limits count by; undefined for this machine's own address. */
+export function clientOf(socket: Socket): string | undefined {
+  const address = socket.remoteAddress;
+  return address === undefined || LOCAL.has(address) ? undefined : address;
 }
 
 const REASONS: Record<number, string> = {

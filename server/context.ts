@@ -1,6 +1,8 @@
 // What the request handlers share.
 import type { Db, Queries } from './db';
+import type { LoginFailures } from './loginFailures';
 import type { MediaStore } from './media';
+import type { PasswordWork } from './passwords';
 
 export type Ctx = {
   db: Db;
@@ -12,6 +14,8 @@ export type Ctx = {
   maxImageBytes: number;
   /** When set, the blog feed returns this many generated posts. */
   blogCount: number | undefined;
+  passwordWork: PasswordWork;
+  loginFailures: LoginFailures;
 };
 
 export type Answer = { status: number; body: unknown } | { status: number; text: string };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,5 +87,36 @@ describe('database', () => {
     const again = await startServer({ port: 0, dataDir, log: () => undefined });
     assert.equal((await getJson(again.url, '/api/ApiUser/GetProfile?id=3')).json.data.adharCard, 'XXXXXXXX9012');
     await again.close();
+  });
+
+  it('finishes the rebuild on the next start when stopped between the migration and the rebuild', () => {
+    const dataDir = tempDir();
+    const file = path.join(dataDir, 'demo.sqlite');
+    oldDatabase(file, ['482915736024']);
+    // A process that migrates and is killed as the rebuild begins.
+    const script = path.join(dataDir, 'killed.cjs');
+    fs.writeFileSync(
+      script,
+      `const Database = require(${JSON.stringify(require.resolve('better-sqlite3'))});
+const exec = Database.prototype.exec;
+Database.prototype.exec = function (sql) {
+  if (/^VACUUM/i.test(sql)) process.kill(process.pid, 'SIGKILL');
+  return exec.call(this, sql);
+};
+require(${JSON.stringify(path.join(__dirname, 'db.ts'))}).openDb(process.argv[2]);
+`,
+    );
+    const killed = spawnSync(process.execPath, ['--import', 'tsx', script, file], { cwd: path.join(__dirname, '..') });
+    assert.equal(killed.signal, 'SIGKILL', killed.stderr.toString());
+    assert.ok(filesOf(file).includes(Buffer.from('48291573')), 'the killed migration left no old number to rebuild away');
+
+    // While the next start runs, not only once it closes the file.
+    const db = openDb(file);
+    try {
+      assert.equal(filesOf(file).includes(Buffer.from('48291573')), false);
+      assert.deepEqual(db.prepare('SELECT adhar_last4 FROM members').all(), [{ adhar_last4: '6024' }]);
+    } finally {
+      db.close();
+    }
   });
 });

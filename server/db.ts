@@ -69,6 +69,9 @@ CREATE TABLE IF NOT EXISTS events (
   description     TEXT NOT NULL,
   created_on      TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS maintenance (
+  task            TEXT PRIMARY KEY
+);
 CREATE TABLE IF NOT EXISTS services (
   id              INTEGER PRIMARY KEY,
   title           TEXT NOT NULL,
@@ -78,6 +81,9 @@ CREATE TABLE IF NOT EXISTS services (
   created_date    TEXT NOT NULL
 );
 `;
+
+/** Maintenance marked due in the commit that makes it so. */
+const REBUILD = 'rebuild-without-full-aadhaar';
 
 export type DbOptions = {
   /** Commits flushed to disk before they return (default true); false only for measurements. */
@@ -110,27 +116,33 @@ export function openDb(file: string, { durable = true }: DbOptions = {}): Db {
 /**
  * Databases from before the Aadhaar number was cut: members.adhar_card held all 12 digits. It
  * becomes adhar_last4, and the file is rebuilt and its WAL emptied, so that no free page or log
- * frame keeps an old number.
+ * frame keeps an old number. The rebuild is marked due in the migration's own commit, so that a
+ * stop before it is done is made good on the next start.
  */
 function keepAadhaarLastFour(db: Db): void {
   const columns = db
     .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('members')")
     .all()
     .map((c) => c.name);
-  if (!columns.includes('adhar_card')) return;
   db.pragma('secure_delete = ON');
-  db.transaction(() => {
-    if (!columns.includes('adhar_last4')) {
-      db.exec("ALTER TABLE members ADD COLUMN adhar_last4 TEXT NOT NULL DEFAULT ''");
-    }
-    db.exec(
-      `UPDATE members SET adhar_last4 =
-         CASE WHEN adhar_card GLOB '*[0-9][0-9][0-9][0-9]' THEN substr(adhar_card, -4) ELSE '' END`,
-    );
-    db.exec('ALTER TABLE members DROP COLUMN adhar_card');
-  })();
-  db.exec('VACUUM');
-  db.pragma('wal_checkpoint(TRUNCATE)');
+  if (columns.includes('adhar_card')) {
+    db.transaction(() => {
+      if (!columns.includes('adhar_last4')) {
+        db.exec("ALTER TABLE members ADD COLUMN adhar_last4 TEXT NOT NULL DEFAULT ''");
+      }
+      db.exec(
+        `UPDATE members SET adhar_last4 =
+           CASE WHEN adhar_card GLOB '*[0-9][0-9][0-9][0-9]' THEN substr(adhar_card, -4) ELSE '' END`,
+      );
+      db.exec('ALTER TABLE members DROP COLUMN adhar_card');
+      db.prepare('INSERT OR IGNORE INTO maintenance (task) VALUES (?)').run(REBUILD);
+    })();
+  }
+  if (db.prepare('SELECT 1 FROM maintenance WHERE task = ?').get(REBUILD)) {
+    db.exec('VACUUM');
+    db.prepare('DELETE FROM maintenance WHERE task = ?').run(REBUILD);
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  }
   db.pragma('secure_delete = OFF');
 }
 

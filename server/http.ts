@@ -1,5 +1,6 @@
 // Small helpers over node:http: JSON answers, errors that carry a status, bounded body reading.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isFlatObjectShape, MAX_VALUES } from './jsonShape';
 
 export class HttpError extends Error {
   constructor(
@@ -53,6 +54,11 @@ export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number
   if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
     throw new HttpError(415, 'Content-Type must be application/json');
   }
+  // JSON between systems is UTF-8 (RFC 8259); a body in another charset would be read wrongly.
+  const charset = type && /;\s*charset\s*=\s*"?([^";\s]*)/i.exec(type)?.[1].toLowerCase();
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+    throw new HttpError(415, 'Content-Type charset must be UTF-8');
+  }
   const declared = req.headers['content-length'];
   if (declared === undefined) return undefined;
   if (Number(declared) > maxBytes) throw tooLarge(maxBytes);
@@ -60,11 +66,66 @@ export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number
 }
 
 /**
+ * Aborts when the request, its response or the connection ends, whichever comes first. Once the
+ * response is out (say a 408 for a stalled body), Node no longer ends the request when the
+ * connection goes, so a read must listen for both. A connection that closes ends the one or the
+ * other: Node destroys the requests still coming in, and closes the answer being sent.
+ */
+export function exchangeEnded(req: IncomingMessage, res: ServerResponse): AbortSignal {
+  const ended = new AbortController();
+  if (req.destroyed || res.closed || req.socket.destroyed) {
+    ended.abort();
+    return ended.signal;
+  }
+  const end = () => {
+    req.off('close', end);
+    res.off('close', end);
+    ended.abort();
+  };
+  req.once('close', end);
+  res.once('close', end);
+  return ended.signal;
+}
+
+/**
+ * Resolves when the response is the one its connection is sending: a pipelined request's answer
+ * waits behind those of the requests before it (Node gives it the socket then).
+ */
+export function turnToAnswer(res: ServerResponse, ended: AbortSignal): Promise<void> {
+  if (ended.aborted) return Promise.reject(clientGone());
+  if (res.socket) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const onSocket = () => {
+      ended.removeEventListener('abort', onEnded);
+      resolve();
+    };
+    const onEnded = () => {
+      res.off('socket', onSocket);
+      reject(clientGone());
+    };
+    res.once('socket', onSocket);
+    ended.addEventListener('abort', onEnded, { once: true });
+  });
+}
+
+/** What a read fails with when its client has gone: fail() answers nothing to it. */
+export function clientGone(): Error {
+  return Object.assign(new Error('client went away'), { code: 'ECONNRESET' });
+}
+
+/** The least a body must bring in each window of time, the first one being its grace. */
+export type BodyRate = { bytesPerSecond: number; windowMs: number };
+
+export type BodyLimits = { maxBytes: number; rate: BodyRate; ended: AbortSignal };
+
+/**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
  * throws a 413; the caller answers and the connection is closed (see closeAfterAnswer).
- * A declared length is read into one buffer of that size, without a second copy.
+ * A declared length is read into one buffer of that size, without a second copy. When the
+ * exchange ends first (ended), it fails at once and lets the bytes go. A body that brings
+ * less than the rate asks in a window (or less than its rest) fails with a 408.
  */
-export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, { maxBytes, rate, ended }: BodyLimits): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = req.headers['content-length'];
     if (declared !== undefined && Number(declared) > maxBytes) {
@@ -77,6 +138,28 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
+    let sizeAtWindow = 0;
+    const perWindow = (rate.bytesPerSecond * rate.windowMs) / 1000;
+    const pace = setInterval(() => {
+      const rest = whole ? whole.length - sizeAtWindow : Infinity;
+      if (size - sizeAtWindow < Math.min(perWindow, rest)) {
+        req.pause();
+        settle(tooSlow(rate));
+      }
+      sizeAtWindow = size;
+    }, rate.windowMs);
+    const settle = (err?: Error) => {
+      if (settled) return;
+      settled = true;
+      clearInterval(pace);
+      req.off('data', onData);
+      ended.removeEventListener('abort', onEnded);
+      if (err) {
+        chunks.length = 0;
+        reject(err);
+      } else resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
+    };
+    const onEnded = () => settle(clientGone());
     const onData = (chunk: Buffer) => {
       if (whole && size + chunk.length <= whole.length) {
         chunk.copy(whole, size);
@@ -85,28 +168,20 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
       }
       size += chunk.length;
       if (size > maxBytes || whole) {
-        settled = true;
-        req.off('data', onData);
         req.pause();
-        chunks.length = 0;
-        reject(tooLarge(maxBytes));
+        settle(tooLarge(maxBytes));
         return;
       }
       chunks.push(chunk);
     };
+    if (ended.aborted) {
+      onEnded();
+      return;
+    }
+    ended.addEventListener('abort', onEnded, { once: true });
     req.on('data', onData);
-    req.on('end', () => {
-      if (!settled) {
-        settled = true;
-        resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
-      }
-    });
-    req.on('error', (err) => {
-      if (!settled) {
-        settled = true;
-        reject(err);
-      }
-    });
+    req.on('end', () => settle());
+    req.on('error', (err) => settle(err));
   });
 }
 
@@ -116,6 +191,12 @@ export function formatSize(bytes: number): string {
   if (bytes >= 1024 * 1024) return `${round(bytes / (1024 * 1024))} MB`;
   if (bytes >= 1024) return `${round(bytes / 1024)} KB`;
   return `${bytes} bytes`;
+}
+
+function tooSlow(rate: BodyRate): HttpError {
+  return new HttpError(408, `Request timed out: the body arrived too slowly (under ${formatSize(rate.bytesPerSecond)} a second)`, {
+    Connection: 'close',
+  });
 }
 
 function tooLarge(maxBytes: number): HttpError {
@@ -134,12 +215,13 @@ function decodeUtf8(bytes: Buffer): string {
 }
 
 /** Reads the body as a JSON object; anything else is a 400. */
-export async function readJsonObject(
-  req: IncomingMessage,
-  maxBytes: number,
-): Promise<Record<string, unknown>> {
-  checkJsonHeaders(req, maxBytes);
-  const text = decodeUtf8(await readBody(req, maxBytes));
+export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): Promise<Record<string, unknown>> {
+  checkJsonHeaders(req, limits.maxBytes);
+  const bytes = await readBody(req, limits);
+  if (!isFlatObjectShape(bytes)) {
+    throw new HttpError(400, `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`);
+  }
+  const text = decodeUtf8(bytes);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -152,10 +234,16 @@ export async function readJsonObject(
   return value as Record<string, unknown>;
 }
 
-/** After an answer that leaves body bytes unread: drop the connection once the answer is out. */
+/**
+ * After an answer that leaves body bytes unread (408, 413, 503): drop the request and the
+ * connection once the answer is out.
+ */
 export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
   res.on('finish', () => {
     // A short grace so the client reads the answer before the socket goes.
-    setTimeout(() => req.socket.destroy(), 50).unref();
+    setTimeout(() => {
+      req.destroy();
+      req.socket.destroy();
+    }, 50).unref();
   });
 }

@@ -1,9 +1,10 @@
 // Pictures: Base64 decoding and sniffing, files under the data folder, and serving them.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { badField, formatSize, HttpError } from './http';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { badField, clientGone, formatSize, HttpError, turnToAnswer } from './http';
 
 export type PictureKind = { ext: 'jpg' | 'png' | 'webp' | 'gif'; contentType: string };
 export type Picture = PictureKind & { bytes: Buffer };
@@ -172,36 +173,50 @@ export class MediaStore {
   }
 }
 
-/** Streams one file with its Content-Type; a missing file is a 404. */
+/**
+ * Streams one file with its Content-Type; a missing file is a 404. A pipelined request waits for
+ * its turn to answer before the file is opened, so that queued answers hold no descriptor; the
+ * file is closed when the answer ends in any way.
+ */
 export async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
   filePath: string,
   cacheControl: string,
+  ended: AbortSignal,
 ): Promise<void> {
-  let stat: fs.Stats;
+  await turnToAnswer(res, ended);
+  let file: fs.promises.FileHandle;
   try {
-    stat = await fs.promises.stat(filePath);
+    file = await fs.promises.open(filePath, 'r');
   } catch {
     throw new HttpError(404, 'Not found');
   }
-  if (!stat.isFile()) throw new HttpError(404, 'Not found');
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(filePath),
-    'Content-Length': String(stat.size),
-    'Cache-Control': cacheControl,
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  await new Promise<void>((resolve) => {
-    const stream = fs.createReadStream(filePath);
-    stream.on('error', () => {
-      res.destroy();
-      resolve();
+  let stream: fs.ReadStream | undefined;
+  try {
+    const stat = await file.stat();
+    if (!stat.isFile()) throw new HttpError(404, 'Not found');
+    if (ended.aborted) throw clientGone();
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(filePath),
+      'Content-Length': String(stat.size),
+      'Cache-Control': cacheControl,
     });
-    stream.on('end', resolve);
-    stream.pipe(res);
-  });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    // The stream owns the file from here and closes it at its end or when the answer is cut off.
+    stream = file.createReadStream();
+    await pipeline(stream, res, { signal: ended });
+  } catch (err) {
+    if (res.headersSent) {
+      // Cut off mid-answer (the client left, or the read failed): nothing more can be said.
+      res.destroy();
+      return;
+    }
+    throw err;
+  } finally {
+    if (!stream) await file.close();
+  }
 }

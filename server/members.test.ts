@@ -107,6 +107,10 @@ describe('Register', () => {
     ['Aadhaar number of 11 digits', { adharCard: '12345678901' }, /adharCard/],
     ['invalid e-mail', { email: 'asha@example' }, /email/],
     ['isActive of the wrong type', { isActive: 'yes' }, /isActive/],
+    ['name of zero-width characters only', { userName: '\u200b\u200c \u2060\ufeff' }, /Name \(userName\) is required/],
+    ['name with a right-to-left override', { userName: 'Asha \u202eamreV' }, /userName.*direction/],
+    ["father's name with a direction isolate", { fathereName: '\u2067Ramesh\u2069' }, /fathereName.*direction/],
+    ['address with a lone surrogate', { userAddress: '12 Station Road \ud800' }, /userAddress.*Unicode/],
   ];
   for (const [name, over, pattern] of refusals) {
     it(`refuses ${name} with 400 naming the field`, async () => {
@@ -175,6 +179,39 @@ describe('Login', () => {
     const res = await postJson(server.url, '/api/APIUser/Login', { userId: 0, ip: 'Unknown IP' });
     assert.equal(res.status, 400);
     assert.match(res.json.message, /userName/);
+  });
+
+  it('slows repeated failures for one number, the right password included, and forgets them after a success', async () => {
+    const reg = await register(registrationBody());
+    for (let i = 0; i < 5; i++) assert.equal((await login(reg.json.mobileNo, 'wrong')).status, 401);
+    const held = await login(reg.json.mobileNo, reg.json.password);
+    assert.equal(held.status, 429);
+    assert.match(held.json.message, /failed logins/);
+    assert.equal(held.headers.get('retry-after'), '1');
+    // Another number is not held back.
+    assert.equal((await login(mobile(), 'wrong')).status, 401);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    assert.equal((await login(reg.json.mobileNo, reg.json.password)).status, 200);
+    assert.equal((await login(reg.json.mobileNo, 'wrong')).status, 401);
+  });
+
+  it('checks a few passwords at a time and answers a JSON 503 to those that waited too long', async () => {
+    const busy = await startTestServer({ hashWaitMs: 300 });
+    try {
+      const started = performance.now();
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, async () => {
+          const res = await postJson(busy.url, '/api/APIUser/Login', { userId: 0, userName: mobile(), password: 'x', ip: '' });
+          return { ...res, ms: performance.now() - started };
+        }),
+      );
+      const refused = answers.filter((a) => a.status === 503);
+      assert.ok(refused.length > 0, 'every login was checked at once');
+      assert.ok(refused.every((a) => /busy/.test(a.json.message) && a.ms >= 250));
+      assert.ok(answers.every((a) => a.status === 401 || a.status === 503));
+    } finally {
+      await busy.close();
+    }
   });
 
   it('never logs the password', async () => {

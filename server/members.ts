@@ -13,6 +13,7 @@ import {
   mobileNumber,
   oneOf,
   optionalText,
+  personName,
   requiredText,
 } from './validate';
 
@@ -23,6 +24,9 @@ export const CATEGORIES = ['General', 'OBC', 'SC', 'ST', 'EWS', 'MBC', 'NT', 'VJ
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
 const DUPLICATE = 'This mobile number is already registered';
+// A registration has sent its pictures already: it waits out the logins queued before it (a flood of
+// them is refused after its own short wait) rather than be sent again.
+const REGISTRATION_HASH_WAIT_MS = 10_000;
 
 function parseRegistration(body: Body, maxImageBytes: number) {
   // Keys the app fills with fixed values: only their JSON types are checked.
@@ -32,8 +36,8 @@ function parseRegistration(body: Body, maxImageBytes: number) {
     checkType(body, key, 'string');
   }
   const member = {
-    user_name: requiredText(body, 'userName', 'Name', 200),
-    father_name: requiredText(body, 'fathereName', "Father's name", 200),
+    user_name: personName(body, 'userName', 'Name'),
+    father_name: personName(body, 'fathereName', "Father's name"),
     dob: isoDate(body, 'dob', 'Date of birth'),
     gender: oneOf(body, 'gender', 'Gender', GENDERS),
     category: oneOf(body, 'category', 'Category', CATEGORIES),
@@ -68,7 +72,7 @@ export async function register(ctx: Ctx, body: Body): Promise<Answer> {
   const stamp = now();
   const row: NewMember = {
     ...member,
-    password_hash: await hashPassword(password),
+    password_hash: await ctx.passwordWork.run(() => hashPassword(password), REGISTRATION_HASH_WAIT_MS),
     created_date: stamp,
     updated_on: stamp,
   };
@@ -102,11 +106,23 @@ export async function login(ctx: Ctx, body: Body): Promise<Answer> {
   if (typeof userName !== 'string' || userName === '') throw badField('User name (userName) is required');
   if (typeof password !== 'string' || password === '') throw badField('Password (password) is required');
 
-  const member = userName.length <= 20 ? ctx.q.memberByMobile.get(userName) : undefined;
-  // An unknown user is checked against a dummy hash, so both refusals take as long.
-  const stored = member?.password_hash ?? (await unknownUserHash());
-  const matches = password.length <= 200 && (await verifyPassword(password, stored));
-  if (!member || !matches) return { status: 401, body: { message: REFUSED } };
+  // Longer names are no mobile number and are not remembered.
+  const known = userName.length <= 20;
+  const wait = known ? ctx.loginFailures.waitSeconds(userName) : 0;
+  if (wait > 0) {
+    throw new HttpError(429, `Too many failed logins for this number; try again in ${wait} s`, { 'Retry-After': String(wait) });
+  }
+  const member = known ? ctx.q.memberByMobile.get(userName) : undefined;
+  const matches = await ctx.passwordWork.run(async () => {
+    // An unknown user is checked against a dummy hash, so both refusals take as long.
+    const stored = member?.password_hash ?? (await unknownUserHash());
+    return password.length <= 200 && (await verifyPassword(password, stored));
+  });
+  if (!member || !matches) {
+    if (known) ctx.loginFailures.failed(userName);
+    return { status: 401, body: { message: REFUSED } };
+  }
+  ctx.loginFailures.succeeded(userName);
   return ok({
     message: 'Login successful',
     user: { userId: member.id, userName: member.mobile_no, email: member.email },

@@ -1,5 +1,7 @@
 // Generated member passwords, stored only as scrypt hashes.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { Budget } from './budget';
+import { HttpError } from './http';
 
 // No 0/O, 1/l/I: the member copies the password by hand from the dialog.
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
@@ -50,4 +52,30 @@ let dummyHash: Promise<string> | undefined;
 export function unknownUserHash(): Promise<string> {
   dummyHash ??= hashPassword(generatePassword());
   return dummyHash;
+}
+
+/**
+ * scrypt runs on libuv's thread pool, which file reads and writes share: password work gets all of
+ * its threads but one, and what waits longer than waitMs (unless told otherwise) for a thread is
+ * refused with a 503.
+ */
+export class PasswordWork {
+  private readonly threads: Budget;
+
+  constructor(private readonly waitMs: number) {
+    const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+    this.threads = new Budget(
+      Math.max(1, poolSize - 1),
+      () => new HttpError(503, 'The server is busy checking other passwords; try again in a moment', { 'Retry-After': '1' }),
+    );
+  }
+
+  async run<T>(work: () => Promise<T>, waitMs = this.waitMs): Promise<T> {
+    const release = await this.threads.take(1, waitMs);
+    try {
+      return await work();
+    } finally {
+      release();
+    }
+  }
 }

@@ -52,6 +52,7 @@ describe('Donate', () => {
     ['amount 0', { donateAmount: 0 }, /donateAmount/],
     ['amount as text', { donateAmount: '500' }, /donateAmount/],
     ['missing transaction id', { transactionId: '' }, /transactionId/],
+    ['name with a left-to-right embedding', { name: '\u202aVikram' }, /name.*direction/],
     ['invalid e-mail', { email: 'not-an-address' }, /email/],
     ['missing receipt', { paymentReceipt: null }, /paymentReceipt/],
     ['receipt that is not Base64', { paymentReceipt: 'abc' }, /paymentReceipt.*Base64/],
@@ -88,6 +89,8 @@ describe('ContactUs', () => {
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['blank name', { name: '' }, /name/],
+    ['name of invisible characters', { name: '\u200d\u200b' }, /name/],
+    ['subject with a lone surrogate', { subject: 'Help \udc00' }, /subject.*Unicode/],
     ['missing e-mail', { email: '' }, /email/],
     ['invalid e-mail', { email: 'meera@' }, /email/],
     ['blank subject', { subject: '  ' }, /subject/],

@@ -2,7 +2,7 @@
 import { saveWithFiles } from './atomic';
 import { now, ok, type Answer, type Ctx } from './context';
 import { requiredPicture } from './media';
-import { amount, checkType, emailAddress, mobileNumber, optionalText, requiredText } from './validate';
+import { amount, checkType, emailAddress, mobileNumber, optionalText, personName, requiredText } from './validate';
 
 type Body = Record<string, unknown>;
 
@@ -11,7 +11,7 @@ export async function donate(ctx: Ctx, body: Body): Promise<Answer> {
   for (const key of ['isActive', 'isDeleted']) checkType(body, key, 'boolean');
   checkType(body, 'updatedOn', 'string');
   const donation = {
-    name: requiredText(body, 'name', 'Name', 200),
+    name: personName(body, 'name', 'Name'),
     email: emailAddress(body, 'email', false),
     mobile_no: mobileNumber(body),
     address: requiredText(body, 'address', 'Address', 1000),
@@ -36,7 +36,7 @@ export function contactUs(ctx: Ctx, body: Body): Answer {
   checkType(body, 'createdBy', 'number');
   // The app trims these before sending; trimming again is harmless.
   const contact = {
-    name: requiredText(body, 'name', 'Name', 200).trim(),
+    name: personName(body, 'name', 'Name').trim(),
     email: emailAddress(body, 'email', true).trim(),
     subject: requiredText(body, 'subject', 'Subject', 300).trim(),
     message: optionalText(body, 'message', 'Message', 5000),

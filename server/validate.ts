@@ -7,13 +7,28 @@ export const MOBILE_RE = /^[6-9]\d{9}$/;
 // The app's own e-mail pattern , so nothing it accepts is refused here.
 export const EMAIL_RE = /^[\w.-]+@([\w-]+\.)+\w{2,4}$/;
 
+// Spaces and characters that draw nothing (zero-width ones, joiners, direction marks, the byte
+// order mark): a text of these alone is blank.
+const BLANK_RE = /^[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]*$/u;
+// Direction embeddings, overrides and isolates make a name show other than it is stored.
+const DIRECTION_RE = /[\u202a-\u202e\u2066-\u2069]/u;
+// Half of a surrogate pair on its own: SQLite would store it as U+FFFD, altering the text.
+const LONE_SURROGATE_RE = /\p{Cs}/u;
+
 /** Text that must not be blank. Kept as sent (the app sends some fields untrimmed). */
 export function requiredText(body: Body, key: string, label: string, maxLength = 500): string {
   const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') {
+  if (typeof value !== 'string' || BLANK_RE.test(value)) {
     throw badField(`${label} (${key}) is required`);
   }
-  checkLength(value, key, label, maxLength);
+  checkText(value, key, label, maxLength);
+  return value;
+}
+
+/** A person's name: required text without direction controls. */
+export function personName(body: Body, key: string, label: string): string {
+  const value = requiredText(body, key, label, 200);
+  if (DIRECTION_RE.test(value)) throw badField(`${label} (${key}) must not contain text direction controls`);
   return value;
 }
 
@@ -22,14 +37,15 @@ export function optionalText(body: Body, key: string, label: string, maxLength =
   const value = body[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badField(`${label} (${key}) must be text`);
-  checkLength(value, key, label, maxLength);
+  checkText(value, key, label, maxLength);
   return value;
 }
 
-function checkLength(value: string, key: string, label: string, maxLength: number): void {
+function checkText(value: string, key: string, label: string, maxLength: number): void {
   if (value.length > maxLength) {
     throw badField(`${label} (${key}) is longer than ${maxLength} characters`);
   }
+  if (LONE_SURROGATE_RE.test(value)) throw badField(`${label} (${key}) is not valid Unicode text`);
 }
 
 export function mobileNumber(body: Body, key = 'mobileNo'): string {
