@@ -211,6 +211,8 @@ describe('typed readers', () => {
     ['text for an integer', () => readInt(obj('{"userId": "42"}'), 'userId'), '"userId": expected an integer, found text'],
     ['5.0 for an integer', () => readInt(o, 'frac'), '"frac": expected an integer, found the number 5.0'],
     ['5e0 for an integer', () => readInt(o, 'exp'), '"exp": expected an integer, found the number 5e0'],
+    ['2 to the 63rd for an integer', () => readInt(obj('{"id": 9223372036854775808}'), 'id'), '"id": expected a 64-bit integer, found 9223372036854775808'],
+    ['below -2 to the 63rd for an integer', () => readInt(obj('{"id": -9223372036854775809}'), 'id'), '"id": expected a 64-bit integer, found -9223372036854775809'],
     ['a number for text', () => readText(o, 'int'), '"int": expected text, found an integer'],
     ['a number for a boolean', () => readBool(o, 'int'), '"int": expected a boolean, found an integer'],
     ['a list for an object', () => readObject(o, 'list', (v) => v), '"list": expected an object, found a list'],

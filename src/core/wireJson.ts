@@ -340,12 +340,19 @@ export function readText(o: WireObject, key: string): string | undefined {
   return wrongType(key, 'text', v);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** An integer that fits a signed 64-bit integer, as the backend's integer fields all are. */
 export function readInt(o: WireObject, key: string): bigint | undefined {
   const v = present(o, key);
   if (v === undefined) return undefined;
+  if (!(v instanceof WireNumber) || !v.isInteger) return wrongType(key, 'an integer', v);
   // From the double when it is exact: converting digits is several times slower.
-  if (v instanceof WireNumber && v.isInteger) return Number.isSafeInteger(v.value) ? BigInt(v.value) : BigInt(v.text);
-  return wrongType(key, 'an integer', v);
+  if (Number.isSafeInteger(v.value)) return BigInt(v.value);
+  const n = BigInt(v.text);
+  if (n < INT64_MIN || n > INT64_MAX) throw new WireError(`"${key}": expected a 64-bit integer, found ${v.text}`);
+  return n;
 }
 
 export function readBool(o: WireObject, key: string): boolean | undefined {
