@@ -1,4 +1,4 @@
-import { alwaysNull, bool, int64, listOf, responseRecord, text } from '../core/record';
+import { alwaysNull, FEED_ITEM_BOOKKEEPING, int64, listOf, responseRecord, text } from '../core/record';
 
 /** One blog post. The keys that carry no value are kept only so that toJson writes them back as null. */
 export class DataBlog extends responseRecord({
@@ -6,12 +6,7 @@ export class DataBlog extends responseRecord({
   blogTitle: text,
   blogDescription: text,
   imagePath: text,
-  isActive: bool,
-  isDeleted: alwaysNull,
-  createdDate: text,
-  createdBy: alwaysNull,
-  updatedBy: alwaysNull,
-  updatedOn: alwaysNull,
+  ...FEED_ITEM_BOOKKEEPING,
   imageFile: alwaysNull,
 }) {}
 

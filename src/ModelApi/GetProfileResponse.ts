@@ -1,27 +1,11 @@
-import { anyValue, bool, int64, nested, responseRecord, text } from '../core/record';
+import { anyValue, nested, responseRecord, text } from '../core/record';
+import { MEMBER_BOOKKEEPING, MEMBER_IDENTITY } from './memberFields';
 
 /** One member as the backend describes it; the loosely typed keys keep whatever value came. All 33 keys, in their fixed order. */
 export class DataProfile extends responseRecord({
-  id: int64,
-  referenceId: text,
-  referenceName: text,
-  userName: text,
-  transactionId: text,
-  photo: text,
-  paymentReciept: text,
-  designation: text,
-  userAddress: text,
-  fathereName: text,
-  email: text,
-  occupation: text,
-  mobileNo: text,
+  ...MEMBER_IDENTITY,
   adharCard: text,
-  isActive: bool,
-  isDeleted: bool,
-  createdDate: text,
-  createdBy: int64,
-  updatedBy: int64,
-  updatedOn: text,
+  ...MEMBER_BOOKKEEPING,
   photoPath: anyValue,
   paymentRecieptPath: anyValue,
   pkMemberId: text,

@@ -1,20 +1,9 @@
-import { bool, doubleNumber, type FieldsOf, int64, requestRecord, text, textOrNull } from '../core/record';
+import { doubleNumber, type FieldsOf, requestRecord, text, textOrNull } from '../core/record';
+import { MEMBER_BOOKKEEPING, MEMBER_IDENTITY } from './memberFields';
 
 // The 28 keys in the backend's order; the amount always as a double (199 -> 199.0).
 const REGISTRATION = {
-  id: int64,
-  referenceId: text,
-  referenceName: text,
-  userName: text,
-  transactionId: text,
-  photo: text,
-  paymentReciept: text,
-  designation: text,
-  userAddress: text,
-  fathereName: text,
-  email: text,
-  occupation: text,
-  mobileNo: text,
+  ...MEMBER_IDENTITY,
   donationAmt: doubleNumber,
   adharCard: text,
   adharFrontImg: textOrNull,
@@ -23,12 +12,7 @@ const REGISTRATION = {
   gender: text,
   dob: text,
   pkMemberId: text,
-  isActive: bool,
-  isDeleted: bool,
-  createdDate: text,
-  createdBy: int64,
-  updatedBy: int64,
-  updatedOn: text,
+  ...MEMBER_BOOKKEEPING,
   status: text,
 } as const;
 

@@ -1,4 +1,4 @@
-import { alwaysNull, bool, int64, listOf, responseRecord, text } from '../core/record';
+import { alwaysNull, FEED_ITEM_BOOKKEEPING, int64, listOf, responseRecord, text } from '../core/record';
 
 /** One service of the organisation. The keys that carry no value are kept only so that toJson writes them back as null. */
 export class DataServices extends responseRecord({
@@ -9,12 +9,7 @@ export class DataServices extends responseRecord({
   imagePath: text,
   url: text,
   galleryImagePath: alwaysNull,
-  isActive: bool,
-  isDeleted: alwaysNull,
-  createdDate: text,
-  createdBy: alwaysNull,
-  updatedBy: alwaysNull,
-  updatedOn: alwaysNull,
+  ...FEED_ITEM_BOOKKEEPING,
 }) {}
 
 /** The services feed's answer; toJson leaves "data" out when there is none. */

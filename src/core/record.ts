@@ -29,6 +29,16 @@ export const anyValue: Kind<WireValue> = { read: readAny, write: asIs };
 /** A key kept without a value: whatever the backend sends is ignored, and it is written as null. */
 export const alwaysNull = { none: true } as const;
 
+/** The bookkeeping keys a feed item carries, in the backend's order: only these two have a value. */
+export const FEED_ITEM_BOOKKEEPING = {
+  isActive: bool,
+  isDeleted: alwaysNull,
+  createdDate: text,
+  createdBy: alwaysNull,
+  updatedBy: alwaysNull,
+  updatedOn: alwaysNull,
+} as const;
+
 type Written = { toJson(): { [key: string]: OutValue } };
 /** A record class with fromJson, as responseRecord makes them. */
 type Readable<T extends Written> = (new (fields: never) => T) & { fromJson<R>(this: new (fields: never) => R, json: WireObject): R };
