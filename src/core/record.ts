@@ -63,21 +63,30 @@ type ValueKeys<D> = { [K in keyof D]: D[K] extends typeof alwaysNull ? never : K
 export type FieldsOf<D> = { [K in ValueKeys<D>]: ValueOf<D[K]> };
 type Values<D> = { readonly [K in keyof D]: ValueOf<D[K]> };
 
-/** The record's own values, one per described key, each read-only. */
-function setFields(record: object, description: Description, given: { [key: string]: unknown }): void {
-  for (const key of Object.keys(description)) {
-    const value = description[key] === alwaysNull ? null : given[key];
-    Object.defineProperty(record, key, { value, enumerable: true });
-  }
+/** A described key, with its kind unless it is kept without a value. */
+type Field = { readonly key: string; readonly kind?: AnyKind };
+
+function fieldList(description: Description): readonly Field[] {
+  return Object.keys(description).map((key) => {
+    const kind = description[key];
+    return { key, kind: kind === undefined || 'none' in kind ? undefined : kind };
+  });
 }
 
-function writeFields(record: object, description: Description): { [key: string]: OutValue } {
+/** The record's own values, one per described key, in the description's order. */
+function setFields(record: object, fields: readonly Field[], given: { readonly [key: string]: unknown }): void {
+  const own = record as { [key: string]: unknown };
+  for (const { key, kind } of fields) own[key] = kind === undefined ? null : given[key];
+}
+
+function writeFields(record: object, fields: readonly Field[]): { [key: string]: OutValue } {
+  const own = record as { readonly [key: string]: unknown };
   const json: { [key: string]: OutValue } = {};
-  for (const [key, kind] of Object.entries(description)) {
-    const value: unknown = Reflect.get(record, key);
-    if (value !== undefined && value !== null && 'write' in kind) json[key] = kind.write(value as never);
+  for (const { key, kind } of fields) {
+    const value = own[key];
+    if (kind !== undefined && value !== undefined && value !== null) json[key] = kind.write(value as never);
     // No value: undefined, which the writer and the plain text form write as null.
-    else if (!('omitWhenNone' in kind && kind.omitWhenNone)) json[key] = value === null ? null : undefined;
+    else if (!kind?.omitWhenNone) json[key] = value === null ? null : undefined;
   }
   return json;
 }
@@ -85,36 +94,38 @@ function writeFields(record: object, description: Description): { [key: string]:
 /** A request record, made from every field but those with a fixed value in `defaults`. */
 export function requestRecord<D extends Description, F extends Partial<FieldsOf<D>> = Record<never, never>>(description: D, defaults?: F) {
   type Given = Omit<FieldsOf<D>, keyof F> & Partial<FieldsOf<D>>;
+  const fields = fieldList(description);
   class RequestRecord {
-    constructor(fields: Given) {
-      setFields(this, description, { ...defaults, ...fields });
+    constructor(given: Given) {
+      setFields(this, fields, { ...defaults, ...given });
     }
 
     toJson(): { [key: string]: OutValue } {
-      return writeFields(this, description);
+      return writeFields(this, fields);
     }
   }
-  return RequestRecord as new (fields: Given) => RequestRecord & Values<D>;
+  return RequestRecord as new (given: Given) => RequestRecord & Values<D>;
 }
 
 /** A response record: every field may be missing, and fromJson fails on a value of another kind. */
 export function responseRecord<D extends Description>(description: D) {
   type Given = Partial<FieldsOf<D>>;
+  const fields = fieldList(description);
   class ResponseRecord {
-    constructor(fields: Given = {}) {
-      setFields(this, description, fields);
+    constructor(given: Given = {}) {
+      setFields(this, fields, given);
     }
 
     /** Each key read in the description's order, so the first key of a wrong kind is the one named. */
-    static fromJson<R>(this: new (fields: Given) => R, json: WireObject): R {
-      const fields: { [key: string]: unknown } = {};
-      for (const [key, kind] of Object.entries(description)) if ('read' in kind) fields[key] = kind.read?.(json, key);
-      return new this(fields as Given);
+    static fromJson<R>(this: new (given: Given) => R, json: WireObject): R {
+      const given: { [key: string]: unknown } = {};
+      for (const { key, kind } of fields) if (kind?.read) given[key] = kind.read(json, key);
+      return new this(given as Given);
     }
 
     toJson(): { [key: string]: OutValue } {
-      return writeFields(this, description);
+      return writeFields(this, fields);
     }
   }
-  return ResponseRecord as (new (fields?: Given) => ResponseRecord & Partial<Values<D>>) & { fromJson: typeof ResponseRecord.fromJson };
+  return ResponseRecord as (new (given?: Given) => ResponseRecord & Partial<Values<D>>) & { fromJson: typeof ResponseRecord.fromJson };
 }
