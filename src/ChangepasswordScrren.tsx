@@ -10,7 +10,7 @@ import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { TitleBar } from './ui/TitleBar';
 
-const LOGO = require('../assets/image/logoenjio.png');
+import LOGO from '../assets/image/logoenjio.png';
 
 export const NOT_AVAILABLE_TEXT = '❗ Password change is not available yet';
 

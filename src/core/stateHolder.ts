@@ -62,7 +62,7 @@ export function mergeFields<T extends object>(current: T, changes: Changes<T>): 
   const next = { ...current };
   for (const key of Object.keys(changes) as (keyof T)[]) {
     const value = changes[key];
-    if (value !== undefined && value !== null) next[key] = value as T[keyof T];
+    if (value !== undefined && value !== null) next[key] = value;
   }
   return next;
 }
@@ -102,7 +102,7 @@ export function serviceHolder<S, Service>(State: new () => S) {
 }
 
 /** A holder of any state; providers and hooks keep the exact holder type through their generics. */
-export type AnyHolder = StateHolder<any>;
+export type AnyHolder = { readonly state: unknown; subscribe(onChange: () => void): () => void };
 
 type StateOf<H extends AnyHolder> = H['state'];
 

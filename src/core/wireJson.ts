@@ -303,8 +303,6 @@ export function typeName(v: WireValue): string {
   return 'an object';
 }
 
-const has = Object.prototype.hasOwnProperty;
-
 function isObject(v: WireValue | undefined): v is WireObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof WireNumber);
 }
@@ -315,7 +313,7 @@ function present(o: WireObject, key: string): WireValue | undefined {
   if (v === undefined || v === null) return undefined;
   // Only own keys count: "toString" must not find Object.prototype's. JSON values are never
   // functions, so only "__proto__" needs the slower own-key test.
-  if (typeof v === 'function' || (key === '__proto__' && !has.call(o, key))) return undefined;
+  if (typeof v === 'function' || (key === '__proto__' && !Object.prototype.hasOwnProperty.call(o, key))) return undefined;
   return v;
 }
 
@@ -376,7 +374,7 @@ export function readList<T>(o: WireObject, key: string, read: (item: WireValue, 
   const v = present(o, key);
   if (v === undefined) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list', v);
-  const out: T[] = new Array(v.length);
+  const out = new Array<T>(v.length);
   let i = 0;
   try {
     for (; i < v.length; i++) out[i] = read(v[i], i);

@@ -20,9 +20,9 @@ import { showMessageDialog } from '../ui/messageDialog';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
+import LOGO from '../../assets/image/logoenjio.png';
 
 export const HANDOVER_MS = 2000;
-const LOGO = require('../../assets/image/logoenjio.png');
 
 export async function getLocalIpAddress(): Promise<string> {
   try {
