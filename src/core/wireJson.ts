@@ -374,14 +374,12 @@ export function readList<T>(o: WireObject, key: string, read: (item: WireValue, 
   const v = present(o, key);
   if (v === undefined) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list', v);
-  const out = new Array<T>(v.length);
-  let i = 0;
+  let at = 0;
   try {
-    for (; i < v.length; i++) out[i] = read(v[i], i);
+    return v.map((item, i) => read(item, (at = i)));
   } catch (e) {
-    throw within(`"${key}"[${i}]`, e);
+    throw within(`"${key}"[${at}]`, e);
   }
-  return out;
 }
 
 /** The value as it came, unchecked. */
