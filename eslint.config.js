@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const tseslint = require('typescript-eslint');
 
 // Anything named like a password must never reach a log line, whole or inside a template.
 const SECRET_NAME = '/pass(word|wd)?$|^pwd$|secret/i';
@@ -24,6 +25,16 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', ...secretInLog],
+    },
+  },
+  {
+    // typescript-eslint's type-checked recommendations for the app's own code (its tests and test
+    // helpers lean on Jest's loosely typed matchers).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    extends: [tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
   },
   {

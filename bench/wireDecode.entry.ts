@@ -1,6 +1,8 @@
-// Bundled for the browser: the app's own feed decoding, exactly as the blog feed runs it.
+// Bundled for the benchmark's engines: the app's reader alone, and the blog feed's decoding
+// exactly as the app runs it (reader and records).
 import { BlogResponse } from '../src/Blog/BlogResponse';
 import { asObject, parseWire } from '../src/core/wireJson';
 
-(globalThis as unknown as { decodeBlogFeed: (text: string) => number }).decodeBlogFeed = (text) =>
-  BlogResponse.fromJson(asObject(parseWire(text), 'the answer')).data?.length ?? 0;
+const readers = globalThis as unknown as { readWire: (text: string) => unknown; decodeBlogFeed: (text: string) => number };
+readers.readWire = parseWire;
+readers.decodeBlogFeed = (text) => BlogResponse.fromJson(asObject(parseWire(text), 'the answer')).data?.length ?? 0;

@@ -13,7 +13,7 @@ import { TitleBar } from './ui/TitleBar';
 import { useFieldErrors } from './ui/useFieldErrors';
 import { useFocusChain, type ChainLink } from './ui/useFocusChain';
 
-const LOGO = require('../assets/image/logoenjio.png');
+import LOGO from '../assets/image/logoenjio.png';
 
 function checkNewPassword(password: string): string | undefined {
   return password === '' ? 'Required' : undefined;

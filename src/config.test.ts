@@ -1,4 +1,5 @@
 import { checkBaseUrl } from './baseUrlRule';
+import { config } from './config';
 
 describe('checkBaseUrl', () => {
   test.each([
@@ -23,4 +24,11 @@ describe('checkBaseUrl', () => {
     expect(check.ok).toBe(accepted);
     if (!check.ok) expect(check.problem).toContain(`"${text}"`);
   });
+});
+
+test('the settings are text, and typed so', () => {
+  // @ts-expect-error a setting is text: typing it as a number must not compile
+  const asNumber: number = config.apiBaseUrl;
+  expect(typeof asNumber).toBe('string');
+  expect(Object.values(config).every((setting) => typeof setting === 'string')).toBe(true);
 });

@@ -12,11 +12,18 @@ const development = typeof __DEV__ !== 'undefined' && __DEV__;
 
 export const baseUrlCheck: BaseUrlCheck = checkBaseUrl(baseUrlText, development);
 
-export const config = {
+export type Settings = {
+  readonly apiBaseUrl: string;
+  readonly storeListingUrl: string;
+  readonly contactEmail: string;
+  readonly sampleEmail: string;
+};
+
+export const config: Settings = {
   /** Backend base URL; when the check failed this holds the rejected text and the app shows the problem instead of starting. */
   apiBaseUrl: baseUrlCheck.ok ? baseUrlCheck.url : baseUrlText,
   storeListingUrl:
     process.env.EXPO_PUBLIC_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=org.nrvngo.members',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'contact@nrvngo.org',
   sampleEmail: process.env.EXPO_PUBLIC_SAMPLE_EMAIL || 'arjav.niral@nrvngo.org',
-} as const;
+};

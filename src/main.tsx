@@ -14,7 +14,7 @@ import { colors } from './ui/colors';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready. Its file
 // is named, not the package, whose index would pack the unused italic too.
-const ABeeZee_400Regular = require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf');
+import ABeeZee_400Regular from '@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf';
 void loadAsync({ ABeeZee_400Regular }).catch(() => undefined);
 
 function SettingsProblem({ problem }: { problem: string }) {

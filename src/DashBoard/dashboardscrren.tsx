@@ -25,10 +25,9 @@ import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 import { DashboardCarousel } from './DashboardCarousel';
 import { DotsIndicator } from './DotsIndicator';
 import { LogoutDialog } from './LogoutDialog';
+import LOGO from '../../assets/image/logoenjio.png';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const LOGO = require('../../assets/image/logoenjio.png');
 
 const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [
   require('../../assets/image/don.jpeg'),
@@ -38,12 +37,12 @@ const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [
 ];
 
 const TILES: readonly { label: string; picture: ImageSourcePropType; opens: PlainScreen }[] = [
-  { label: 'Registration', picture: require('../../assets/image/donation.png'), opens: 'Dashcardregistratrion' },
-  { label: 'ID Card', picture: require('../../assets/image/deliveryservice.png'), opens: 'Cardid' },
-  { label: 'Donate', picture: require('../../assets/image/box.png'), opens: 'Donateform' },
-  { label: 'Services', picture: require('../../assets/image/service.png'), opens: 'Servicesscreen' },
-  { label: 'Blog', picture: require('../../assets/image/blog.png'), opens: 'Blogreport' },
-  { label: 'Event', picture: require('../../assets/image/event.png'), opens: 'Eventreportscrren' },
+  { label: 'Registration', picture: require('../../assets/image/donation.png') as ImageSourcePropType, opens: 'Dashcardregistratrion' },
+  { label: 'ID Card', picture: require('../../assets/image/deliveryservice.png') as ImageSourcePropType, opens: 'Cardid' },
+  { label: 'Donate', picture: require('../../assets/image/box.png') as ImageSourcePropType, opens: 'Donateform' },
+  { label: 'Services', picture: require('../../assets/image/service.png') as ImageSourcePropType, opens: 'Servicesscreen' },
+  { label: 'Blog', picture: require('../../assets/image/blog.png') as ImageSourcePropType, opens: 'Blogreport' },
+  { label: 'Event', picture: require('../../assets/image/event.png') as ImageSourcePropType, opens: 'Eventreportscrren' },
 ];
 
 const SIDE = 12;

@@ -1,14 +1,4 @@
-import type { OutValue } from '../core/wireJson';
+import { responseRecord, text } from '../core/record';
 
-/** The backend's answer to a contact request; the exchange fills it. */
-export class Contactresponse {
-  readonly message?: string;
-
-  constructor(fields: { message?: string }) {
-    this.message = fields.message;
-  }
-
-  toJson(): { [key: string]: OutValue } {
-    return { message: this.message };
-  }
-}
+/** The backend's answer to a contact request. */
+export class Contactresponse extends responseRecord({ message: text }) {}

@@ -1,14 +1,4 @@
-import type { OutValue } from '../core/wireJson';
+import { responseRecord, text } from '../core/record';
 
-/** The backend's answer to a donation; the exchange fills it. */
-export class Donateresponse {
-  readonly message?: string;
-
-  constructor(fields: { message?: string }) {
-    this.message = fields.message;
-  }
-
-  toJson(): { [key: string]: OutValue } {
-    return { message: this.message };
-  }
-}
+/** The backend's answer to a donation. */
+export class Donateresponse extends responseRecord({ message: text }) {}

@@ -121,6 +121,9 @@ describe('the success test and the saved user', () => {
   test.each([
     ['userId as text', '{"message":"Login successful","user":{"userId":"5","userName":"a"}}'],
     ['userId as 5.0', '{"message":"Login successful","user":{"userId":5.0,"userName":"a"}}'],
+    ['userId beyond 64 bits', '{"message":"Login successful","user":{"userId":1180591620717411303424,"userName":"a"}}'],
+    ['userId one above the 64-bit range', '{"message":"Login successful","user":{"userId":9223372036854775808,"userName":"a"}}'],
+    ['userId one below the 64-bit range', '{"message":"Login successful","user":{"userId":-9223372036854775809,"userName":"a"}}'],
     ['user as a list', '{"message":"Login successful","user":[]}'],
     ['body a JSON list', '[]'],
   ])('%s fails with "Error: " and saves nothing', async (_name, body) => {
@@ -137,9 +140,9 @@ describe('the success test and the saved user', () => {
     expect(Object.keys(await savedKeys())).toEqual(['userId']);
   });
 
-  test('a 64-bit user id is saved digit for digit', async () => {
-    server.reply({ headers: { 'Content-Type': 'application/json' }, body: '{"message":"login successful","user":{"userId":9007199254740993,"userName":"z"}}' });
+  test.each(['9007199254740993', '9223372036854775807', '-9223372036854775808'])('the 64-bit user id %s is saved digit for digit', async (id) => {
+    server.reply({ headers: { 'Content-Type': 'application/json' }, body: `{"message":"login successful","user":{"userId":${id},"userName":"z"}}` });
     await new Apiservices(server.baseUrl).userLoginModel(request());
-    expect((await getPreferences()).getInt('userId')).toBe(9007199254740993n);
+    expect((await getPreferences()).getInt('userId')).toBe(BigInt(id));
   });
 });

@@ -1,7 +1,7 @@
 /** The backend client: one method per endpoint, all sharing the frame in ./exchange. */
 import { describeFailure, devLog, printLine } from '../core/log';
 import { plainText } from '../core/plainText';
-import { readText, stringifyWire } from '../core/wireJson';
+import { stringifyWire } from '../core/wireJson';
 import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import { Contactresponse } from '../ModelApi/ContactResponse';
 import type { ContactUsRequest } from '../ModelApi/ContactUsRequest';
@@ -105,7 +105,7 @@ export class Apiservices {
       bodyLabel: '📥 Response body: ',
       failureLabel: '❌ Exception during donation: ',
       withMessage: (message) => new Donateresponse({ message }),
-      onSuccess: (answer) => new Donateresponse({ message: readText(answer, 'message') }),
+      onSuccess: (answer) => Donateresponse.fromJson(answer),
     });
   }
 
@@ -119,7 +119,7 @@ export class Apiservices {
       bodyLabel: '📥 Response body: ',
       failureLabel: '❌ Exception during contact request: ',
       withMessage: (message) => new Contactresponse({ message }),
-      onSuccess: (answer) => new Contactresponse({ message: readText(answer, 'message') }),
+      onSuccess: (answer) => Contactresponse.fromJson(answer),
     });
   }
 

@@ -50,10 +50,11 @@ function charsetParameter(params: string[]): string | undefined {
 
 export function charsetOf(contentType: string | null | undefined): Charset {
   if (contentType == null) return 'iso-8859-1';
-  const [mediaType, ...params] = contentType.split(';');
+  const [mediaType = '', ...params] = contentType.split(';');
   const charset = charsetParameter(params);
   if (charset === undefined) return mediaType.trim().toLowerCase() === 'application/json' ? 'utf-8' : 'iso-8859-1';
-  return Object.prototype.hasOwnProperty.call(NAMES, charset.toLowerCase()) ? NAMES[charset.toLowerCase()] : 'iso-8859-1';
+  const name = charset.toLowerCase();
+  return (Object.prototype.hasOwnProperty.call(NAMES, name) ? NAMES[name] : undefined) ?? 'iso-8859-1';
 }
 
 const CHUNK = 8192; // fromCharCode.apply takes its arguments on the stack
@@ -85,7 +86,7 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   if (charset === 'us-ascii') {
     const bad = bytes.findIndex((b) => b > 0x7f);
     if (bad >= 0) {
-      const hex = bytes[bad].toString(16).toUpperCase();
+      const hex = (bytes[bad] ?? 0).toString(16).toUpperCase();
       throw new CharsetError(`Invalid US-ASCII in the answer body: byte 0x${hex} at offset ${bad}`);
     }
   }

@@ -64,7 +64,7 @@ function textEnd(s: string, i: number): number {
 
 function numberEnd(s: string, i: number): number {
   let j = i;
-  while (j < s.length && /[-+.eE0-9]/.test(s[j])) j++;
+  while (j < s.length && /[-+.eE0-9]/.test(s.charAt(j))) j++;
   return j;
 }
 

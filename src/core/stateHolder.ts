@@ -25,6 +25,21 @@ export class StateHolder<S> {
     };
   }
 
+  /**
+   * Publishes `start`, then what `settle` makes of the work's result or `fail` of its failure;
+   * nothing more when they give undefined (a result that came too late to count).
+   */
+  protected async follow<R>(start: S, work: () => Promise<R>, settle: (result: R) => S | undefined, fail: (failure: unknown) => S | undefined): Promise<void> {
+    this.publish(start);
+    let next: S | undefined;
+    try {
+      next = settle(await work());
+    } catch (failure) {
+      next = fail(failure);
+    }
+    if (next !== undefined) this.publish(next);
+  }
+
   /** Replaces the record; any other object, even an equal copy, is told to every listener in order. */
   protected publish(next: S): void {
     if (Object.is(next, this.current)) return;
@@ -40,18 +55,54 @@ export class StateHolder<S> {
   }
 }
 
+export type Changes<T> = { [K in keyof T]?: T[K] | null };
+
 /** Fields given as undefined or null keep their value, so copyWith can never clear a field. */
-export function mergeFields<T extends object>(current: T, changes: { [K in keyof T]?: T[K] | null }): T {
+export function mergeFields<T extends object>(current: T, changes: Changes<T>): T {
   const next = { ...current };
   for (const key of Object.keys(changes) as (keyof T)[]) {
     const value = changes[key];
-    if (value !== undefined && value !== null) next[key] = value as T[keyof T];
+    if (value !== undefined && value !== null) next[key] = value;
   }
   return next;
 }
 
+/**
+ * A holder's state record class, to extend under its own name: made from its fields (`initial`
+ * when none are given, naming every field); copyWith makes a record of the same class.
+ */
+export function stateRecord<F extends object>(initial: F) {
+  // Every record has every field, those without a value as undefined.
+  const none = Object.fromEntries(Object.keys(initial).map((key) => [key, undefined]));
+  class StateRecord {
+    private readonly fields!: F;
+
+    constructor(given: F = initial) {
+      const fields = { ...none, ...given };
+      // Not enumerable: the record's own properties are its fields alone.
+      Object.defineProperty(this, 'fields', { value: fields, enumerable: false });
+      Object.assign(this, fields);
+    }
+
+    copyWith(changes: Changes<F>): this {
+      const Same = this.constructor as new (fields: F) => this;
+      return new Same(mergeFields(this.fields, changes));
+    }
+  }
+  return StateRecord as new (fields?: F) => StateRecord & Readonly<F>;
+}
+
+/** A holder base whose first record is `new State()`, with the service its operations call. */
+export function serviceHolder<S, Service>(State: new () => S) {
+  return class extends StateHolder<S> {
+    constructor(protected readonly service: Service) {
+      super(new State());
+    }
+  };
+}
+
 /** A holder of any state; providers and hooks keep the exact holder type through their generics. */
-export type AnyHolder = StateHolder<any>;
+export type AnyHolder = { readonly state: unknown; subscribe(onChange: () => void): () => void };
 
 type StateOf<H extends AnyHolder> = H['state'];
 

@@ -87,6 +87,30 @@ describe('parseWire', () => {
     expect(() => parseWire('[1, 2')).toThrow('unexpected end of text');
   });
 
+  test.each([
+    ['1.', 'unexpected end of text (expected a digit)'],
+    ['[-x]', 'unexpected character "x" at position 2 (expected a digit)'],
+    ['1e+}', 'unexpected character "}" at position 3 (expected a digit)'],
+    ['01', 'unexpected character "1" at position 1 (expected the end of the text)'],
+    ['{"a":1,}', 'unexpected character "}" at position 7 (expected a key)'],
+    ['{"a" 1}', 'unexpected character "1" at position 5 (expected ":")'],
+    ['[1,]', 'unexpected character "]" at position 3 (expected a value)'],
+    ['"ab\tc"', 'unexpected character "\\t" at position 3 (control character in text)'],
+    ['["a", "b\\q"]', 'unexpected character "\\"" at position 6 (bad escape in text)'],
+    ['["a\\"]', 'unexpected end of text (unterminated text)'],
+  ])('%j fails with "%s"', (text, message) => {
+    expect(() => parseWire(text)).toThrow(`Invalid JSON: ${message}`);
+  });
+
+  test('reads -0, 1e400 and lone surrogates as JSON.parse does, keeping what was written', () => {
+    const list = parseWire('[-0, 1e400, "\\ud800", "\\udc00x"]') as WireValue[];
+    expect((list[0] as WireNumber).text).toBe('-0');
+    expect(Object.is((list[0] as WireNumber).value, -0)).toBe(true);
+    expect((list[1] as WireNumber).text).toBe('1e400');
+    expect((list[1] as WireNumber).value).toBe(Infinity);
+    expect(list.slice(2)).toEqual(['\ud800', '\udc00x']);
+  });
+
   test('agrees with JSON.parse on generated texts, valid or not', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
@@ -125,6 +149,8 @@ describe('parseWire', () => {
 
   test('very deep nesting is a WireError, not a crash', () => {
     expect(() => parseWire('['.repeat(200000))).toThrow(WireError);
+    expect(() => parseWire(`${'['.repeat(600)}${']'.repeat(600)}`)).toThrow('Invalid JSON: nested too deeply');
+    expect(stringifyWire(parseWire(`${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`))).toBe(`${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`);
   });
 });
 
@@ -185,6 +211,8 @@ describe('typed readers', () => {
     ['text for an integer', () => readInt(obj('{"userId": "42"}'), 'userId'), '"userId": expected an integer, found text'],
     ['5.0 for an integer', () => readInt(o, 'frac'), '"frac": expected an integer, found the number 5.0'],
     ['5e0 for an integer', () => readInt(o, 'exp'), '"exp": expected an integer, found the number 5e0'],
+    ['2 to the 63rd for an integer', () => readInt(obj('{"id": 9223372036854775808}'), 'id'), '"id": expected a 64-bit integer, found 9223372036854775808'],
+    ['below -2 to the 63rd for an integer', () => readInt(obj('{"id": -9223372036854775809}'), 'id'), '"id": expected a 64-bit integer, found -9223372036854775809'],
     ['a number for text', () => readText(o, 'int'), '"int": expected text, found an integer'],
     ['a number for a boolean', () => readBool(o, 'int'), '"int": expected a boolean, found an integer'],
     ['a list for an object', () => readObject(o, 'list', (v) => v), '"list": expected an object, found a list'],
@@ -230,7 +258,7 @@ describe('numbers keep their written form after any text', () => {
   });
 });
 
-describe('texts the fast path cannot pair still read exactly', () => {
+describe('keys written twice, index-like keys and escapes read exactly', () => {
   const numberText = (v: WireValue) => (v instanceof WireNumber ? v.text : v);
   const plain = (v: WireValue): unknown => {
     if (Array.isArray(v)) return v.map(plain);
@@ -353,7 +381,7 @@ describe('keys written twice or like array indexes, at any depth', () => {
     );
   });
 
-  test('the same inside a list long enough to be walked by length first', () => {
+  test('the same inside long lists', () => {
     // A few trees over and over, so that most lists line up and some do not.
     const long = fc
       .tuple(fc.array(tree, { minLength: 1, maxLength: 3 }), fc.integer({ min: 64, max: 70 }))

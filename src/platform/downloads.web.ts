@@ -3,6 +3,7 @@ import type { SaveOutcome } from './downloads';
 
 export type { SaveOutcome } from './downloads';
 
+// eslint-disable-next-line @typescript-eslint/require-await -- async as on the phone, so that a failure is a rejection
 export async function saveTextToDownloads(fileName: string, text: string): Promise<SaveOutcome> {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
   try {

@@ -3,6 +3,6 @@ import type { NetworkInterface } from './deviceAddress';
 
 export { pickDeviceAddress, UNKNOWN_IP, type NetworkInterface } from './deviceAddress';
 
-export async function listNetworkInterfaces(): Promise<NetworkInterface[]> {
-  return [];
+export function listNetworkInterfaces(): Promise<NetworkInterface[]> {
+  return Promise.resolve([]);
 }

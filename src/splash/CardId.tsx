@@ -7,8 +7,8 @@ import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 
-const LOGO = require('../../assets/image/logoenjio.png');
-const PHOTO = require('../../assets/image/profileplaceholder1.png');
+import LOGO from '../../assets/image/logoenjio.png';
+import PHOTO from '../../assets/image/profileplaceholder1.png';
 
 const WIDE_SCREEN = 500;
 const WIDE_CARD = 400;

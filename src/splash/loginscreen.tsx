@@ -22,8 +22,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
-
-const LOGO = require('../../assets/image/logoenjio.png');
+import LOGO from '../../assets/image/logoenjio.png';
 
 export async function getLocalIpAddress(): Promise<string> {
   try {

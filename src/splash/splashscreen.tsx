@@ -6,9 +6,9 @@ import { useAppNavigation } from '../navigation';
 import { preloadScreens } from '../screens';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
+import LOGO from '../../assets/image/logoenjio.png';
 
 export const SPLASH_MS = 2000;
-const LOGO = require('../../assets/image/logoenjio.png');
 const LOGO_HEIGHT = 300;
 
 export function SplashScreen() {

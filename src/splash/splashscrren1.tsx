@@ -6,9 +6,9 @@ import { type AppNavigation, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
+import PICTURE from '../../assets/image/ngosplash.png';
 
 export const DECISION_DELAY_MS = 2000;
-const PICTURE = require('../../assets/image/ngosplash.png');
 
 async function readLoggedIn(): Promise<boolean> {
   try {

@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
   input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

@@ -89,6 +89,7 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, r
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
 const styles = StyleSheet.create({ frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object });
 
 /** Browser Back closes the top layer first, as the back key does on a phone; called once, above the navigation. */

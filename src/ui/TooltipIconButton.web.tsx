@@ -12,7 +12,7 @@ import type { TooltipIconButtonProps } from './TooltipIconButton';
 // As long as Paper waits before showing a tooltip under the pointer: passing over a button shows nothing.
 const HOVER_DELAY_MS = 500;
 
-type Tooltip = { show(): void; hide(): void; showSoon(): void };
+type Tooltip = { show: () => void; hide: () => void; showSoon: () => void };
 
 // The tooltip shown now: showing another hides it.
 let current: Tooltip | undefined;
@@ -23,17 +23,17 @@ export function TooltipIconButton({ icon, title, onPress }: TooltipIconButtonPro
   const [tooltip] = useState<Tooltip>(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const self: Tooltip = {
-      show() {
+      show: () => {
         if (current !== self) current?.hide();
         current = self;
         setVisible(true);
       },
-      hide() {
+      hide: () => {
         clearTimeout(timer);
         setVisible(false);
         if (current === self) current = undefined;
       },
-      showSoon() {
+      showSoon: () => {
         clearTimeout(timer);
         timer = setTimeout(self.show, HOVER_DELAY_MS);
       },

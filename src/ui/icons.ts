@@ -5,12 +5,10 @@
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import MaterialCommunityIconsFont from '../../assets/fonts/MaterialCommunityIcons.subset.ttf';
+import MaterialIconsFont from '../../assets/fonts/MaterialIcons.subset.ttf';
 import { MaterialCommunityIconsGlyphs, MaterialIconsGlyphs } from './iconGlyphs';
 
-export const MaterialCommunityIcons = createIconSet(
-  MaterialCommunityIconsGlyphs,
-  'app-material-community',
-  require('../../assets/fonts/MaterialCommunityIcons.subset.ttf'),
-);
+export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'app-material-community', MaterialCommunityIconsFont);
 
-export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'app-material', require('../../assets/fonts/MaterialIcons.subset.ttf'));
+export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'app-material', MaterialIconsFont);

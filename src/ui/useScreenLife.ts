@@ -4,7 +4,7 @@ export type ScreenLife = {
   /** Whether the screen is still shown; work that finishes later checks it before touching the screen. */
   shown: { readonly current: boolean };
   /** Runs `action` after `ms` if the screen is still shown then; the timer ends with the screen. */
-  later(ms: number, action: () => void): void;
+  later: (ms: number, action: () => void) => void;
 };
 
 /** The lifetime of a screen, for the awaited work and timers that outlive a tap. */

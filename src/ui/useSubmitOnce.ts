@@ -15,11 +15,11 @@ export type SubmitOnce = ScreenLife & {
    * Runs `ready` and, when it says go, `send` with the form busy. A call while another is on its way
    * does nothing: a second tap would send the same form twice.
    */
-  submit(ready: () => boolean, send: () => Promise<SubmitEnd>): Promise<void>;
+  submit: (ready: () => boolean, send: () => Promise<SubmitEnd>) => Promise<void>;
   /** Ends the busy state early, before `send` has finished (for instance while an answer's dialog is up). */
-  release(): void;
+  release: () => void;
   /** Runs `action` once the hand-over delay has passed, if the screen is still shown. */
-  handOver(action: () => void): void;
+  handOver: (action: () => void) => void;
 };
 
 /** One submission at a time for a form screen, and the screen's lifetime for what comes after. */

@@ -16,7 +16,7 @@ import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
-const PLACEHOLDER = require('../../assets/image/profileplaceholder1.png');
+import PLACEHOLDER from '../../assets/image/profileplaceholder1.png';
 const PHOTO_SIZE = 90;
 const CENTRED_PADDING = 24;
 
