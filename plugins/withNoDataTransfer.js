@@ -7,6 +7,8 @@ const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
+const { replaceOnMerge } = require('./mergeReplace');
+
 const RULES = 'data_extraction_rules';
 // Every domain the backup framework knows: credential- and device-protected storage alike.
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
@@ -29,9 +31,7 @@ function excludeDataTransfer(manifest) {
   // Read only while backup is on; left in, it would only say something that is not so.
   delete application.$['android:fullBackupContent'];
   // A library manifest that turns backup on must not win the merge.
-  const replaced = new Set((application.$['tools:replace'] ?? '').split(',').map((a) => a.trim()).filter(Boolean));
-  for (const attribute of REPLACED) replaced.add(attribute);
-  application.$['tools:replace'] = [...replaced].join(',');
+  replaceOnMerge(application, REPLACED);
   return AndroidConfig.Manifest.ensureToolsAvailable(manifest);
 }
 
