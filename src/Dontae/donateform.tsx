@@ -10,6 +10,7 @@ import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
 import { pickImage, type PickSource } from '../platform/imagePicking';
+import { PermissionRefused } from '../platform/pickedImage';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
@@ -75,8 +76,10 @@ export function Donateform() {
     let picked;
     try {
       picked = await pickImage(source, { quality: 0.7 });
-    } catch {
-      return; // a refused permission or a failed picker changes nothing
+    } catch (failure) {
+      // A failed picker changes nothing; a refused permission is told, as Android may not ask again.
+      if (failure instanceof PermissionRefused) showMessage(failure.message);
+      return;
     }
     if (!picked) return;
     const earlier = receiptRef.current;

@@ -13,6 +13,7 @@ import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
+import { PermissionRefused } from '../platform/pickedImage';
 import { appTheme } from '../theme';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
@@ -102,7 +103,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const itemWidth = width > 600 ? width / 2 - 40 : '100%';
   const setText = (key: TextKey, value: string) => setTexts((all) => ({ ...all, [key]: value }));
 
-  /** Picks one picture; a cancelled or failed pick leaves the form as it was, without a message. */
+  /** Picks one picture; a cancelled or failed pick leaves the form as it was. */
   const _readPicture = async (source: PickSource): Promise<Picture | undefined> => {
     try {
       const picked = await pickImage(source, { quality: 1 });
@@ -110,6 +111,8 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
       return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
     } catch (failure) {
       printLine(`Image pick failed: ${describeFailure(failure)}`);
+      // Android may not ask again, so the user must hear where to allow it.
+      if (failure instanceof PermissionRefused) showMessageBar(failure.message);
       return undefined;
     }
   };
