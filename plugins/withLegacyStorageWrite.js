@@ -1,5 +1,5 @@
 // The registration answer is saved in the shared Download folder. From Android 10 (API 29)
-// on it goes through MediaStore (modules/public-downloads), which needs no permission for the
+// on it goes through MediaStore (modules/app-device), which needs no permission for the
 // app's own entries; only older systems need the write permission, so it is declared for them alone.
 const { withAndroidManifest } = require('expo/config-plugins');
 
