@@ -9,7 +9,8 @@ import { readState, useScope } from '../core/stateHolder';
 import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
-import { pickImage, type PickSource } from '../platform/imagePicking';
+import { pickImage, type PickedImage, type PickSource } from '../platform/imagePicking';
+import { pickFor } from '../platform/pendingPick';
 import { PermissionRefused } from '../platform/pickedImage';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
@@ -19,6 +20,7 @@ import { useMessageBar } from '../ui/messageBar';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
+import { usePendingPick } from '../ui/usePendingPick';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
@@ -50,6 +52,9 @@ const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAm
 // The clock gives milliseconds only, so the microsecond digits are always zero and left out.
 const timestamp = () => formatPattern(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
+/** Where a receipt picked while Android ended the app goes back to. */
+const RECEIPT_FIELD = 'Donateform.receipt';
+
 const BANK_DETAILS = ['IFSC Code: KXRN0804736', 'Name: TARVELI FAUNDATION', 'Branch: Amrapur Ranibagh'];
 
 export function Donateform() {
@@ -75,13 +80,16 @@ export function Donateform() {
   const _pickImage = async (source: PickSource) => {
     let picked;
     try {
-      picked = await pickImage(source, { quality: 0.7 });
+      picked = await pickFor(RECEIPT_FIELD, () => pickImage(source, { quality: 0.7 }));
     } catch (failure) {
       // A failed picker changes nothing; a refused permission is told, as Android may not ask again.
       if (failure instanceof PermissionRefused) showMessage(failure.message);
       return;
     }
-    if (!picked) return;
+    if (picked) _acceptReceipt(picked);
+  };
+
+  const _acceptReceipt = (picked: PickedImage) => {
     const earlier = receiptRef.current;
     const next: Receipt = { name: picked.name, base64: picked.base64 };
     // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
@@ -93,6 +101,7 @@ export function Donateform() {
     });
     if (shown.current) _setReceipt(next);
   };
+  usePendingPick([RECEIPT_FIELD], (_field, picked) => _acceptReceipt(picked));
 
   const _showImagePickerDialog = () => setSheetShown(true);
 

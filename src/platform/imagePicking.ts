@@ -1,6 +1,6 @@
 /** One picture from the camera or the gallery; the file is read after its name is known. */
 import { File } from 'expo-file-system';
-import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
+import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { PermissionRefused, pickedName, type PickedImage, type PickOptions, type PickPermission, type PickSource } from './pickedImage';
@@ -43,10 +43,14 @@ async function launchCamera(options: ImagePickerOptions) {
   }
 }
 
+/** The picture the picker hands back, its bytes read from the file. */
+export function pickedFromAsset(asset: ImagePickerAsset): PickedImage {
+  return { name: pickedName(asset.uri, asset.fileName), uri: asset.uri, base64: new File(asset.uri).base64() };
+}
+
 export async function pickImage(source: PickSource, { quality = 1 }: PickOptions = {}): Promise<PickedImage | null> {
   const options: ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false, base64: false };
   const result = source === 'camera' ? await launchCamera(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  return { name: pickedName(asset.uri, asset.fileName), uri: asset.uri, base64: new File(asset.uri).base64() };
+  return asset ? pickedFromAsset(asset) : null;
 }

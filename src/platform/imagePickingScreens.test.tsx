@@ -2,11 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import type { ScreenName } from '../navigation';
+import { spyOnLogs } from '../testing/logSpy';
 import { renderApp } from '../testing/render';
 import { pickImage } from './imagePicking';
 import { PermissionRefused } from './pickedImage';
 
 jest.mock('./imagePicking', () => ({ pickImage: jest.fn() }));
+
+// The registration form also prints the failure.
+let logs: ReturnType<typeof spyOnLogs>;
+beforeEach(() => (logs = spyOnLogs()));
+afterEach(() => logs.restore());
 
 test.each([
   ['donation', 'Donateform', /^Payment Receipt: /],

@@ -13,6 +13,7 @@ import { readState, useScope } from '../core/stateHolder';
 import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { pickImage, type PickSource } from '../platform/imagePicking';
+import { pickFor } from '../platform/pendingPick';
 import { PermissionRefused } from '../platform/pickedImage';
 import { appTheme } from '../theme';
 import { BusyButton } from '../ui/BusyButton';
@@ -26,6 +27,7 @@ import { keyboardProps } from '../ui/keyboardProps';
 import { useMessageBar } from '../ui/messageBar';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
+import { usePendingPick } from '../ui/usePendingPick';
 import { useScreenLife } from '../ui/useScreenLife';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
@@ -70,6 +72,8 @@ const EMPTY_TEXTS: Record<TextKey, string> = {
 };
 
 type Picture = { name: string; uri: string; base64: string };
+const PICTURE_FIELDS = ['photo', 'front', 'back'] as const;
+type PictureField = (typeof PICTURE_FIELDS)[number];
 
 type Props = {
   title: string;
@@ -104,9 +108,9 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const setText = (key: TextKey, value: string) => setTexts((all) => ({ ...all, [key]: value }));
 
   /** Picks one picture; a cancelled or failed pick leaves the form as it was. */
-  const _readPicture = async (source: PickSource): Promise<Picture | undefined> => {
+  const _readPicture = async (source: PickSource, field: PictureField): Promise<Picture | undefined> => {
     try {
-      const picked = await pickImage(source, { quality: 1 });
+      const picked = await pickFor(`${testID}.${field}`, () => pickImage(source, { quality: 1 }));
       if (!picked) return undefined;
       return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
     } catch (failure) {
@@ -118,16 +122,25 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   };
 
   const _pickImage = async (source: PickSource) => {
-    const picture = await _readPicture(source);
+    const picture = await _readPicture(source, 'photo');
     if (picture && shown.current) setPhoto(picture);
   };
 
   const _showImagePickerDialog = () => setSheetOpen(true);
 
   const _pickAadhaarImage = async (isFront: boolean) => {
-    const picture = await _readPicture('gallery');
+    const picture = await _readPicture('gallery', isFront ? 'front' : 'back');
     if (picture && shown.current) (isFront ? setFront : setBack)(picture);
   };
+
+  // A picture picked while Android ended the app goes back to its box.
+  usePendingPick(PICTURE_FIELDS.map((field) => `${testID}.${field}`), (returnTo, picked) => {
+    const setPicture = { photo: setPhoto, front: setFront, back: setBack }[returnTo.slice(testID.length + 1) as PictureField];
+    const put = (base64: string) => {
+      if (shown.current) setPicture({ name: picked.name, uri: picked.uri, base64 });
+    };
+    picked.base64.then(put, () => undefined);
+  });
 
   const _pickDate = async () => {
     const handle = openDialog<Date>((close) => <ModernCustomCalendar close={close} />, calendarDialogOptions);
