@@ -3,9 +3,9 @@
 // declares RTL support (I18nUtil.isRTL), and native views follow the same flag. Turning the flag
 // off keeps every screen left to right from the first launch; I18nManager.allowRTL(false) would
 // take effect only after a restart.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
 
-const { replaceOnMerge } = require('./mergeReplace');
+const { manifestPlugin, replaceOnMerge } = require('./manifestTools');
 
 function keepLeftToRight(manifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -14,11 +14,7 @@ function keepLeftToRight(manifest) {
   return AndroidConfig.Manifest.ensureToolsAvailable(manifest);
 }
 
-const withLeftToRight = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = keepLeftToRight(modConfig.modResults);
-    return modConfig;
-  });
+const withLeftToRight = manifestPlugin(keepLeftToRight);
 
 module.exports = withLeftToRight;
 module.exports.keepLeftToRight = keepLeftToRight;

@@ -5,9 +5,9 @@
 // other plugins add.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withDangerousMod } = require('expo/config-plugins');
 
-const { replaceOnMerge } = require('./mergeReplace');
+const { manifestPlugin, replaceOnMerge } = require('./manifestTools');
 
 const RULES = 'data_extraction_rules';
 // Every domain the backup framework knows: credential- and device-protected storage alike.
@@ -36,10 +36,7 @@ function excludeDataTransfer(manifest) {
 }
 
 const withNoDataTransfer = (config) => {
-  config = withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = excludeDataTransfer(modConfig.modResults);
-    return modConfig;
-  });
+  config = manifestPlugin(excludeDataTransfer)(config);
   return withDangerousMod(config, [
     'android',
     async (modConfig) => {

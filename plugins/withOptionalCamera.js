@@ -1,6 +1,6 @@
 // The CAMERA permission implies a required camera (with autofocus), and the store hides such an
 // app from devices without one. Photos can also come from the gallery, so neither is required.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { manifestPlugin } = require('./manifestTools');
 
 const FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 
@@ -11,11 +11,7 @@ function cameraOptional(manifest) {
   return manifest;
 }
 
-const withOptionalCamera = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = cameraOptional(modConfig.modResults);
-    return modConfig;
-  });
+const withOptionalCamera = manifestPlugin(cameraOptional);
 
 module.exports = withOptionalCamera;
 module.exports.cameraOptional = cameraOptional;
