@@ -17,7 +17,7 @@ export function onFatalError(listener: FaultListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Absent in the browser, which neither closes a page on an error nor has this hook. */
+/** React Native's hook for uncaught errors (the browser has uncaughtErrors.web.ts). */
 const platformErrorUtils = (): ErrorUtils | undefined => (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils;
 
 export function installUncaughtErrorHandler(utils = platformErrorUtils(), development = __DEV__): void {

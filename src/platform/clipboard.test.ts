@@ -28,7 +28,7 @@ afterEach(() => {
   expect(setStringAsync).not.toHaveBeenCalled();
 });
 
-test('without the app module (the browser, Expo Go) the text is copied the plain way', async () => {
+test('without the app module (Expo Go) the text is copied the plain way', async () => {
   await copyText(ANSWER);
   expect(setStringAsync).toHaveBeenCalledWith(ANSWER);
 });

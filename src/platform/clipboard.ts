@@ -4,7 +4,7 @@
  * The registration answer copied here holds the new member's password. On Android the copy goes
  * through the app's own module, which marks the clip sensitive so that Android 13 and later keep
  * it out of the copy preview; expo-clipboard builds a plain clip with no such mark. Where the
- * module is not built in (the browser, Expo Go) expo-clipboard copies it.
+ * module is not built in (Expo Go) expo-clipboard copies it; the browser has clipboard.web.ts.
  */
 import { setStringAsync } from 'expo-clipboard';
 
