@@ -1,7 +1,7 @@
 // Android 11 and later tell an app whether a link "can be opened" only for the intents it
 // declares. The phone card (tel), the e-mail card (mailto) and the services links (http,
 // https) ask exactly that before they open anything.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { manifestPlugin } = require('./manifestTools');
 
 const VIEW = 'android.intent.action.VIEW';
 const SCHEMES = ['tel', 'mailto', 'http', 'https'];
@@ -34,11 +34,7 @@ function addLinkQueries(manifest) {
   return manifest;
 }
 
-const withAndroidLinkQueries = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addLinkQueries(modConfig.modResults);
-    return modConfig;
-  });
+const withAndroidLinkQueries = manifestPlugin(addLinkQueries);
 
 module.exports = withAndroidLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;

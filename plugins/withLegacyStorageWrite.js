@@ -1,7 +1,7 @@
 // The registration answer is saved in the shared Download folder. From Android 10 (API 29)
-// on it goes through MediaStore (modules/public-downloads), which needs no permission for the
+// on it goes through MediaStore (modules/app-device), which needs no permission for the
 // app's own entries; only older systems need the write permission, so it is declared for them alone.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { manifestPlugin } = require('./manifestTools');
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const LAST_LEGACY_API = '28';
@@ -16,11 +16,7 @@ function limitStorageWrite(manifest) {
   return manifest;
 }
 
-const withLegacyStorageWrite = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = limitStorageWrite(modConfig.modResults);
-    return modConfig;
-  });
+const withLegacyStorageWrite = manifestPlugin(limitStorageWrite);
 
 module.exports = withLegacyStorageWrite;
 module.exports.limitStorageWrite = limitStorageWrite;

@@ -5,7 +5,9 @@
 // other plugins add.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withDangerousMod } = require('expo/config-plugins');
+
+const { manifestPlugin, replaceOnMerge } = require('./manifestTools');
 
 const RULES = 'data_extraction_rules';
 // Every domain the backup framework knows: credential- and device-protected storage alike.
@@ -29,17 +31,12 @@ function excludeDataTransfer(manifest) {
   // Read only while backup is on; left in, it would only say something that is not so.
   delete application.$['android:fullBackupContent'];
   // A library manifest that turns backup on must not win the merge.
-  const replaced = new Set((application.$['tools:replace'] ?? '').split(',').map((a) => a.trim()).filter(Boolean));
-  for (const attribute of REPLACED) replaced.add(attribute);
-  application.$['tools:replace'] = [...replaced].join(',');
+  replaceOnMerge(application, REPLACED);
   return AndroidConfig.Manifest.ensureToolsAvailable(manifest);
 }
 
 const withNoDataTransfer = (config) => {
-  config = withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = excludeDataTransfer(modConfig.modResults);
-    return modConfig;
-  });
+  config = manifestPlugin(excludeDataTransfer)(config);
   return withDangerousMod(config, [
     'android',
     async (modConfig) => {

@@ -36,6 +36,6 @@ test('the manifest points at our rules, drops the other plugin\'s, and wins over
 
 test('the rules written leave every domain out of cloud backups and device transfers', () => {
   const manifest = '<manifest><application android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules"></application></manifest>';
-  const problems = checkManifest(manifest, (name) => (name === 'data_extraction_rules' ? rulesXml() : undefined));
+  const problems = checkManifest(manifest, (file) => (file === 'xml/data_extraction_rules.xml' ? rulesXml() : undefined));
   expect(problems.filter((p) => /backup|extraction|new phone/.test(p))).toEqual([]);
 });

@@ -3,11 +3,16 @@ import path from 'node:path';
 
 import { checkManifest } from './checkAndroidManifest';
 
-// A manifest and its backup rules as the prebuild generates them from app.config.ts.
-const generated = readFileSync(path.join(__dirname, 'fixtures', 'AndroidManifest.xml'), 'utf8');
-const generatedRules = readFileSync(path.join(__dirname, 'fixtures', 'res', 'xml', 'data_extraction_rules.xml'), 'utf8');
-const rulesNamed = (name: string, rules: string) => (asked: string) => (asked === name ? rules : undefined);
-const generatedXml = rulesNamed('data_extraction_rules', generatedRules);
+// A manifest, its backup rules and its styles as the prebuild generates them from app.config.ts.
+const fixture = (file: string) => readFileSync(path.join(__dirname, 'fixtures', file), 'utf8');
+const generated = fixture('AndroidManifest.xml');
+const generatedRules = fixture('res/xml/data_extraction_rules.xml');
+const generatedStyles = fixture('res/values/styles.xml');
+const resources =
+  ({ rules = generatedRules, styles = generatedStyles }: { rules?: string; styles?: string }) =>
+  (file: string) =>
+    ({ 'xml/data_extraction_rules.xml': rules, 'values/styles.xml': styles })[file];
+const generatedXml = resources({});
 const withPermission = (xml: string, name: string) =>
   xml.replace('<queries>', `<uses-permission android:name="android.permission.${name}"/>\n  <queries>`);
 
@@ -63,6 +68,30 @@ describe('data extraction rules', () => {
       ['data extraction rules must exclude every domain from device-transfer (not excluded: root, file, database, sharedpref, external, device_root, device_file, device_database, device_sharedpref)'],
     ],
   ])('%s is reported', (_name, rules, problems) => {
-    expect(checkManifest(generated, rulesNamed('data_extraction_rules', rules))).toEqual(problems);
+    expect(checkManifest(generated, resources({ rules }))).toEqual(problems);
+  });
+});
+
+describe('layout direction, theme and device features', () => {
+  const themeItem = '<item name="android:forceDarkAllowed" tools:targetApi="29">false</item>';
+  test.each([
+    ['right-to-left layout allowed', generated.replace('android:supportsRtl="false"', 'android:supportsRtl="true"'), generatedStyles, ['right-to-left languages would mirror the screens (android:supportsRtl must be "false")']],
+    [
+      'a library free to turn it on again',
+      generated.replace(',android:supportsRtl"', '"'),
+      generatedStyles,
+      ['a library manifest could turn right-to-left layout on again (tools:replace android:supportsRtl)'],
+    ],
+    ['a required camera', generated.replace(/(camera" android:required=)"false"/, '$1"true"'), generatedStyles, ['android.hardware.camera must be declared with android:required="false"']],
+    ['autofocus implied', generated.replace(/\s*<uses-feature android:name="android.hardware.camera.autofocus"[^>]*>/, ''), generatedStyles, ['android.hardware.camera.autofocus must be declared with android:required="false"']],
+    ['force dark allowed', generated, generatedStyles.replace(themeItem, ''), ['the app theme must refuse force dark (android:forceDarkAllowed false)']],
+    [
+      'force dark refused only by the splash theme',
+      generated,
+      generatedStyles.replace(themeItem, '').replace('</style>\n</resources>', `  ${themeItem}\n  </style>\n</resources>`),
+      ['the app theme must refuse force dark (android:forceDarkAllowed false)'],
+    ],
+  ])('%s is reported', (_name, xml, styles, problems) => {
+    expect(checkManifest(xml, resources({ styles }))).toEqual(problems);
   });
 });

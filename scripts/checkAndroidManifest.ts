@@ -20,12 +20,15 @@ const GRANTED = (tag: Tag) => tag.attributes['tools:node'] !== 'remove';
 // Every storage domain of the backup framework; none may travel, to the cloud or to a new phone.
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
-function checkBackupOff(xml: string, readXmlResource: (name: string) => string | undefined): string[] {
+/** The text of a file under res/, such as "xml/data_extraction_rules.xml", or undefined when there is none. */
+type ReadResource = (file: string) => string | undefined;
+
+function checkBackupOff(xml: string, readResource: ReadResource): string[] {
   const application = tags(xml, 'application')[0]?.attributes ?? {};
   const problems: string[] = [];
   if (application['android:allowBackup'] !== 'false') problems.push('backup must be off (android:allowBackup="false")');
   const rulesName = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
-  const rules = rulesName ? readXmlResource(rulesName) : undefined;
+  const rules = rulesName ? readResource(`xml/${rulesName}.xml`) : undefined;
   if (rules === undefined) {
     problems.push('Android 12 and later copy app data to a new phone unless android:dataExtractionRules exclude it');
     return problems;
@@ -41,8 +44,29 @@ function checkBackupOff(xml: string, readXmlResource: (name: string) => string |
   return problems;
 }
 
-/** `readXmlResource` gives the text of res/xml/NAME.xml, or undefined when there is none. */
-export function checkManifest(xml: string, readXmlResource: (name: string) => string | undefined): string[] {
+/** The English-only screens stay left to right, the light theme refuses force dark, and a camera is not required. */
+function checkDeviceFit(xml: string, readResource: ReadResource): string[] {
+  const problems: string[] = [];
+  const application = tags(xml, 'application')[0]?.attributes ?? {};
+  if (application['android:supportsRtl'] !== 'false') problems.push('right-to-left languages would mirror the screens (android:supportsRtl must be "false")');
+  const replaced = (application['tools:replace'] ?? '').split(',').map((a) => a.trim());
+  if (!replaced.includes('android:supportsRtl')) problems.push('a library manifest could turn right-to-left layout on again (tools:replace android:supportsRtl)');
+
+  for (const feature of ['android.hardware.camera', 'android.hardware.camera.autofocus']) {
+    const declared = tags(xml, 'uses-feature').find((tag) => tag.name === feature);
+    if (declared?.attributes['android:required'] !== 'false') problems.push(`${feature} must be declared with android:required="false"`);
+  }
+
+  const theme = /^@style\/([\w.]+)$/.exec(application['android:theme'] ?? '')?.[1];
+  const styles = readResource('values/styles.xml') ?? '';
+  const style = theme && new RegExp(`<style\\s+name="${theme.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+  if (!style || !/<item\s+name="android:forceDarkAllowed"[^>]*>\s*false\s*</.test(style)) {
+    problems.push('the app theme must refuse force dark (android:forceDarkAllowed false)');
+  }
+  return problems;
+}
+
+export function checkManifest(xml: string, readResource: ReadResource): string[] {
   const problems: string[] = [];
   const permissions = tags(xml, 'uses-permission').filter(GRANTED);
   const permission = (name: string) => permissions.find((p) => p.name === `android.permission.${name}`);
@@ -77,7 +101,7 @@ export function checkManifest(xml: string, readXmlResource: (name: string) => st
   }
 
   if (/android:usesCleartextTraffic="true"/.test(xml)) problems.push('clear-text HTTP must not be allowed in release builds');
-  problems.push(...checkBackupOff(xml, readXmlResource));
+  problems.push(...checkBackupOff(xml, readResource), ...checkDeviceFit(xml, readResource));
   return problems;
 }
 
@@ -87,12 +111,12 @@ if (require.main === module) {
     console.error('usage: checkAndroidManifest.ts AndroidManifest.xml');
     process.exit(2);
   }
-  const readXmlResource = (name: string) => {
-    const rules = path.join(path.dirname(file), 'res', 'xml', `${name}.xml`);
-    return existsSync(rules) ? readFileSync(rules, 'utf8') : undefined;
+  const readResource = (name: string) => {
+    const resource = path.join(path.dirname(file), 'res', name);
+    return existsSync(resource) ? readFileSync(resource, 'utf8') : undefined;
   };
-  const problems = checkManifest(readFileSync(file, 'utf8'), readXmlResource);
+  const problems = checkManifest(readFileSync(file, 'utf8'), readResource);
   for (const problem of problems) console.error(`AndroidManifest.xml: ${problem}`);
-  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions, link queries and backup as required' : '');
+  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions, link queries, backup, layout direction, theme and features as required' : '');
   process.exit(problems.length === 0 ? 0 : 1);
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppNavigation } from './navigation';
+import { cardShadow } from './ui/cardShadow';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
 import { space, typeSize } from './ui/sizes';
@@ -140,8 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     padding: space.xxl,
-    elevation: 4,
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.12)',
+    ...cardShadow(4, '0px 4px 14px rgba(0, 0, 0, 0.12)'),
   },
   logo: { height: 80, width: '100%', marginBottom: space.xxl },
   field: { marginBottom: space.xs },

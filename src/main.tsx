@@ -4,27 +4,27 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { AppStack } from './AppStack';
 import { baseUrlCheck } from './config';
 import type { ScreenName, StackScreens } from './navigation';
-import { colors } from './ui/colors';
+import { installUncaughtErrorHandler } from './core/uncaughtErrors';
+import { CrashBoundary } from './ui/CrashBoundary';
+import { ProblemScreen, ProblemText } from './ui/ProblemScreen';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready. Its file
 // is named, not the package, whose index would pack the unused italic too.
 import ABeeZee_400Regular from '@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf';
 void loadAsync({ ABeeZee_400Regular }).catch(() => undefined);
 
+installUncaughtErrorHandler();
+
 function SettingsProblem({ problem }: { problem: string }) {
   return (
-    <View style={styles.problem}>
-      <Text style={styles.problemTitle} accessibilityRole="header">
-        The app is not set up correctly
-      </Text>
-      <Text style={styles.problemText}>Backend address (EXPO_PUBLIC_API_BASE_URL): {problem}</Text>
-    </View>
+    <ProblemScreen title="The app is not set up correctly">
+      <ProblemText>Backend address (EXPO_PUBLIC_API_BASE_URL): {problem}</ProblemText>
+    </ProblemScreen>
   );
 }
 
@@ -43,17 +43,13 @@ function StatusIcons() {
 export function MyApp() {
   if (!baseUrlCheck.ok) return <SettingsProblem problem={baseUrlCheck.problem} />;
   return (
-    <AppProviders>
-      <StatusIcons />
-      <AppStack />
-    </AppProviders>
+    <CrashBoundary>
+      <AppProviders>
+        <StatusIcons />
+        <AppStack />
+      </AppProviders>
+    </CrashBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.white },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: colors.brandOrange, marginBottom: 12 },
-  problemText: { fontSize: 16, color: colors.grey900 },
-});
 
 registerRootComponent(MyApp);

@@ -1,9 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { pickImage, type PickSource } from '../platform/imagePicking';
+import { pickImage, type PickedImage, type PickSource } from '../platform/imagePicking';
+import { pickFor } from '../platform/pendingPick';
+import { PermissionRefused } from '../platform/pickedImage';
+import { usePendingPick } from '../ui/usePendingPick';
 
 /** The picked receipt: its name at once, its Base64 text when the file has been read. */
 export type Receipt = { name: string; base64: Promise<string> };
+
+/** Where a receipt picked while Android ended the app goes back to. */
+const RECEIPT_FIELD = 'Donateform.receipt';
 
 /**
  * The donation's payment receipt. `current` is the latest pick even before the screen has redrawn,
@@ -18,14 +24,7 @@ export function useReceipt(shown: { readonly current: boolean }, showMessage: (t
     setReceipt(next);
   };
 
-  const pick = async (source: PickSource) => {
-    let picked;
-    try {
-      picked = await pickImage(source, { quality: 0.7 });
-    } catch {
-      return; // a refused permission or a failed picker changes nothing
-    }
-    if (!picked) return;
+  const _accept = (picked: PickedImage) => {
     const earlier = current.current;
     const next: Receipt = { name: picked.name, base64: picked.base64 };
     // Handled even when the screen has closed meanwhile, so a failed read is never left unheard.
@@ -36,6 +35,19 @@ export function useReceipt(shown: { readonly current: boolean }, showMessage: (t
       showMessage('❌ Could not read the chosen file');
     });
     if (shown.current) _setReceipt(next);
+  };
+  usePendingPick([RECEIPT_FIELD], (_field, picked) => _accept(picked));
+
+  const pick = async (source: PickSource) => {
+    let picked;
+    try {
+      picked = await pickFor(RECEIPT_FIELD, () => pickImage(source, { quality: 0.7 }));
+    } catch (failure) {
+      // A failed picker changes nothing; a refused permission is told, as Android may not ask again.
+      if (failure instanceof PermissionRefused) showMessage(failure.message);
+      return;
+    }
+    if (picked) _accept(picked);
   };
 
   return { receipt, current, pick };

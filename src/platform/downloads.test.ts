@@ -33,11 +33,12 @@ afterEach(() => {
 });
 
 onAndroid.each([24, 28])('Android API %i (before scoped storage)', (apiLevel) => {
-  test('asks for the storage permission, then writes a new file by path', async () => {
-    const { request } = phone(apiLevel);
+  test('asks for the storage permission, then writes a new file by path and has the media scanner index it', async () => {
+    const { request, collection } = phone(apiLevel);
     await expect(saveTextToDownloads(NAME, TEXT)).resolves.toEqual({ saved: true, location: PATH });
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     expect(fileText(PATH)).toBe(TEXT);
+    expect(collection.scanned()).toEqual([PATH]);
   });
 
   test('an earlier, longer file is replaced whole; two saves leave only the last text', async () => {

@@ -1,14 +1,14 @@
 /**
  * Writes a text file into the phone's shared Download folder, replacing the app's earlier file of that name.
  *
- * Android 9 and older: after the storage permission, by path through expo-file-system.
+ * Android 9 and older: after the storage permission, by path through expo-file-system, then handed to the media scanner.
  * Android 10 and later: through MediaStore's Download collection (the app's own module), which needs
  * neither a permission nor a folder choice for the entries the app inserted itself.
  */
 import { Directory } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { type DownloadEntry, publicDownloads, type PublicDownloadsModule } from '../../modules/public-downloads';
+import { appDevice, type AppDeviceModule, type DownloadEntry } from '../../modules/app-device';
 import { needsStoragePermission } from './storagePermission';
 
 /** The Download folder of the phone's main user, where the native module cannot say otherwise. */
@@ -37,7 +37,7 @@ export function entryToReplace(entries: readonly DownloadEntry[], fileName: stri
     .sort((a, b) => number(a) - number(b))[0];
 }
 
-async function saveToDownloadCollection(store: PublicDownloadsModule, fileName: string, text: string): Promise<string> {
+async function saveToDownloadCollection(store: AppDeviceModule, fileName: string, text: string): Promise<string> {
   const earlier = entryToReplace(await store.listOwn(), fileName);
   if (earlier) {
     await store.overwrite(earlier.uri, text);
@@ -58,12 +58,16 @@ function saveByPath(folder: string, fileName: string, text: string): string {
 /** Throws when the write fails; a refused permission is an outcome, not a failure. */
 export async function saveTextToDownloads(fileName: string, text: string): Promise<SaveOutcome> {
   if (Platform.OS !== 'android') throw new Error('This system has no shared Download folder');
-  const store = publicDownloads();
+  const store = appDevice();
   if (!needsStoragePermission(Platform.OS, Platform.Version)) {
     if (!store) throw new Error('The Download collection is not available in this build');
     return { saved: true, location: await saveToDownloadCollection(store, fileName, text) };
   }
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { saved: false, reason: 'permission denied' };
-  return { saved: true, location: saveByPath(store?.downloadFolder ?? DOWNLOAD_FOLDER, fileName, text) };
+  const location = saveByPath(store?.downloadFolder ?? DOWNLOAD_FOLDER, fileName, text);
+  // Written by path, the file shows in the Downloads app and on USB only once the media scanner
+  // has it. The file is saved either way, so a failed scan does not fail the save.
+  await store?.scanFile(location, 'text/plain').catch(() => null);
+  return { saved: true, location };
 }

@@ -14,3 +14,19 @@ export function pickedName(uri: string, fileName?: string | null): string {
   const path = uri.split(/[?#]/)[0];
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** The permissions taking a photo may need: the camera, and on Android 9 and older shared storage too. */
+export type PickPermission = 'camera' | 'storage';
+
+const PERMISSION_NAMES: Record<PickPermission, string> = { camera: 'Camera', storage: 'Storage' };
+
+/**
+ * A permission the user refused. Once refused for good Android asks no more, so the message says
+ * where to allow it again.
+ */
+export class PermissionRefused extends PickFailure {
+  constructor(readonly refused: readonly PickPermission[]) {
+    const names = refused.map((permission) => PERMISSION_NAMES[permission]).join(' and ');
+    super(`${names} access ${refused.length > 1 ? 'were' : 'was'} refused. To take a photo, allow ${names} for this app in Settings › Apps › Permissions.`);
+  }
+}

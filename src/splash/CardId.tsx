@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
+import { cardShadow } from '../ui/cardShadow';
 import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
@@ -76,8 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    elevation: 10,
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
+    ...cardShadow(10, '0px 6px 16px rgba(0, 0, 0, 0.18)'),
   },
   wideCard: { width: WIDE_CARD, alignSelf: 'center' },
   watermark: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.05 },

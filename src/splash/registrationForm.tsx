@@ -125,7 +125,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const [dob, setDob] = useState<Date>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { busy, shown, submit, release } = useSubmitOnce();
-  const { photo, front, back, pickPhoto, pickAadhaar } = useRegistrationPictures(shown);
+  const { photo, front, back, pickPhoto, pickAadhaar } = useRegistrationPictures(testID, shown, showMessageBar);
   const link = useFocusChain(CHAIN);
 
   const itemWidth = width > 600 ? width / 2 - 40 : '100%';

@@ -5,42 +5,62 @@ import { IconButton } from 'react-native-paper';
 
 import { describeFailure, printLine } from '../core/log';
 import { pickImage, type PickSource } from '../platform/imagePicking';
+import { pickFor } from '../platform/pendingPick';
+import { PermissionRefused } from '../platform/pickedImage';
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { space } from '../ui/sizes';
 import { UploadBox } from '../ui/UploadBox';
+import { usePendingPick } from '../ui/usePendingPick';
 
 export type Picture = { name: string; uri: string; base64: string };
 
-/** Picks one picture; a cancelled or failed pick gives nothing, without a message. */
-async function _readPicture(source: PickSource): Promise<Picture | undefined> {
-  try {
-    const picked = await pickImage(source, { quality: 1 });
-    if (!picked) return undefined;
-    return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
-  } catch (failure) {
-    printLine(`Image pick failed: ${describeFailure(failure)}`);
-    return undefined;
-  }
-}
+const PICTURE_FIELDS = ['photo', 'front', 'back'] as const;
+type PictureField = (typeof PICTURE_FIELDS)[number];
 
-/** The photo and the two Aadhaar sides; a pick that ends after the screen has closed is dropped. */
-export function useRegistrationPictures(shown: { readonly current: boolean }) {
+/**
+ * The photo and the two Aadhaar sides; a pick that ends after the screen has closed is dropped.
+ * `form` names the form, so that a picture picked while Android ended the app goes back to its box.
+ */
+export function useRegistrationPictures(form: string, shown: { readonly current: boolean }, showMessage: (text: string) => void) {
   const [photo, setPhoto] = useState<Picture>();
   const [front, setFront] = useState<Picture>();
   const [back, setBack] = useState<Picture>();
+  const setters = { photo: setPhoto, front: setFront, back: setBack };
 
-  const pickPhoto = async (source: PickSource) => {
-    const picture = await _readPicture(source);
-    if (picture && shown.current) setPhoto(picture);
+  /** Picks one picture; a cancelled or failed pick leaves the form as it was. */
+  const _readPicture = async (source: PickSource, field: PictureField): Promise<Picture | undefined> => {
+    try {
+      const picked = await pickFor(`${form}.${field}`, () => pickImage(source, { quality: 1 }));
+      if (!picked) return undefined;
+      return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
+    } catch (failure) {
+      printLine(`Image pick failed: ${describeFailure(failure)}`);
+      // Android may not ask again, so the user must hear where to allow it.
+      if (failure instanceof PermissionRefused) showMessage(failure.message);
+      return undefined;
+    }
   };
 
-  const pickAadhaar = async (isFront: boolean) => {
-    const picture = await _readPicture('gallery');
-    if (picture && shown.current) (isFront ? setFront : setBack)(picture);
+  const _pick = async (source: PickSource, field: PictureField) => {
+    const picture = await _readPicture(source, field);
+    if (picture && shown.current) setters[field](picture);
   };
 
-  return { photo, front, back, pickPhoto, pickAadhaar };
+  usePendingPick(PICTURE_FIELDS.map((field) => `${form}.${field}`), (returnTo, picked) => {
+    const put = (base64: string) => {
+      if (shown.current) setters[returnTo.slice(form.length + 1) as PictureField]({ name: picked.name, uri: picked.uri, base64 });
+    };
+    picked.base64.then(put, () => undefined);
+  });
+
+  return {
+    photo,
+    front,
+    back,
+    pickPhoto: (source: PickSource) => _pick(source, 'photo'),
+    pickAadhaar: (isFront: boolean) => _pick('gallery', isFront ? 'front' : 'back'),
+  };
 }
 
 export function PhotoCircle({ uri, onCamera }: { uri?: string; onCamera: () => void }) {

@@ -1,6 +1,6 @@
 /**
- * A stand-in for the app's PublicDownloads native module (modules/public-downloads), over a
- * MediaStore Download collection, with the checks of PublicDownloadsModule.kt and the MediaStore
+ * A stand-in for the download part of the app's AppDevice native module (modules/app-device), over a
+ * MediaStore Download collection, with the checks of AppDeviceModule.kt and the MediaStore
  * rules it relies on:
  * - every function needs Android 10 (API 29);
  * - listOwn() gives only this app's published entries in Download/ (not another app's, not one
@@ -9,8 +9,11 @@
  *   on disk to "name (1).ext", "name (2).ext", ...; a failed write removes the new entry;
  * - overwrite() takes only entries of the collection, refuses those of other owners, and
  *   truncates ("wt").
+ * - scanFile() gives the file's new content URI; the paths scanned are kept.
  * installDownloadCollection() puts it where the native module would be found.
  */
+import { installAppDevice, removeAppDevice } from './fakeAppDevice';
+
 const APP_PACKAGE = 'org.nrvngo.members';
 const COLLECTION = 'content://media/external_primary/downloads';
 const FOLDER = 'Download/';
@@ -23,6 +26,7 @@ function makeCollection(apiLevel: number) {
   const rows: Row[] = [];
   let nextId = 1;
   let failingWrites = 0;
+  const scanned: string[] = [];
 
   const needsAndroid10 = () => {
     if (apiLevel < 29) throw new Error('The Download collection needs Android 10 or later');
@@ -73,6 +77,10 @@ function makeCollection(apiLevel: number) {
       if (row.owner !== APP_PACKAGE) throw new Error(`${APP_PACKAGE} has no access to ${uri}`);
       write(row, text);
     },
+    scanFile: async (path: string, _mimeType: string) => {
+      scanned.push(path);
+      return `content://media/external/file/${nextId++}`;
+    },
   };
 
   return {
@@ -92,18 +100,16 @@ function makeCollection(apiLevel: number) {
     },
     /** How many of those failures are still to come. */
     failuresLeft: () => failingWrites,
+    /** The paths handed to the media scanner, in order. */
+    scanned: () => [...scanned],
   };
 }
 
-/** Installs a collection on a phone at the given API level as the PublicDownloads native module. */
+/** Installs a collection on a phone at the given API level as the download part of the AppDevice native module. */
 export function installDownloadCollection(apiLevel: number): DownloadCollection {
   const collection = makeCollection(apiLevel);
-  const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
-  expo.modules.PublicDownloads = collection.module;
+  installAppDevice(collection.module);
   return collection;
 }
 
-export function removeDownloadCollection(): void {
-  const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
-  delete expo.modules.PublicDownloads;
-}
+export const removeDownloadCollection = removeAppDevice;

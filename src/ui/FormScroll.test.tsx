@@ -9,7 +9,10 @@ import { renderApp } from '../testing/render';
 import { KEYBOARD_CLEARANCE } from './formLayout';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 // A phone in landscape with three-button navigation on the right and a cut-out on the left.
@@ -139,4 +142,42 @@ describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => 
       });
     },
   );
+});
+
+describe('a short window', () => {
+  // The module object itself, which the form reads its hooks from (an import would be a copy).
+  const keyboardController = jest.requireMock<typeof import('react-native-keyboard-controller')>('react-native-keyboard-controller');
+  const keyboardState = jest.mocked(keyboardController.useKeyboardState);
+  const noKeyboard = keyboardState.getMockImplementation();
+  afterEach(() => keyboardState.mockImplementation(noKeyboard));
+
+  /** The login form in a window of that height, with the keyboard up and the form's top measured at that height. */
+  function loginWith({ window, keyboard, top }: { window: number; keyboard: number; top: number }) {
+    jest.spyOn(keyboardController, 'useWindowDimensions').mockReturnValue({ width: 800, height: window });
+    const state = { height: keyboard, isVisible: keyboard > 0, duration: 250, timestamp: 0, target: 1, type: 'default', appearance: 'light' } as const;
+    keyboardState.mockImplementation(((select: (s: typeof state) => unknown) => select(state)) as typeof keyboardController.useKeyboardState);
+    show('Loginscreen', NO_INSETS);
+    const measureInWindow = (found: (x: number, y: number, width: number, height: number) => void) => found(0, top, 800, window - top);
+    act(() => fireEvent(keyboardAware(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: window - top } }, currentTarget: { measureInWindow } }));
+    return keyboardAware().props.bottomOffset as number;
+  }
+
+  // Heights in dp: the window, the keyboard, and the form's top below the status and title bars.
+  test.each([
+    ['a phone in landscape', { window: 360, keyboard: 200, top: 80 }],
+    ['split screen, the app in the lower half', { window: 420, keyboard: 250, top: 80 }],
+    ['a 320×568 phone with large fonts', { window: 568, keyboard: 300, top: 96 }],
+  ])('%s: the focused field is not scrolled up under the title bar', (_case, heights) => {
+    const offset = loginWith(heights);
+    // Where the scroll view puts the field's bottom: that far above the keyboard.
+    const fieldTop = heights.window - heights.keyboard - offset - boxHeight(screen.getByLabelText('Password'));
+    expect(fieldTop).toBeGreaterThanOrEqual(heights.top);
+    expect(offset).toBeGreaterThanOrEqual(0);
+  });
+
+  test('a tall window keeps the full room for the field below', () => {
+    const hidden = loginWith({ window: 915, keyboard: 0, top: 80 });
+    screen.unmount();
+    expect(loginWith({ window: 915, keyboard: 330, top: 80 })).toBe(hidden);
+  });
 });

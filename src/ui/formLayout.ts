@@ -17,7 +17,15 @@ export type FormScrollProps = {
   nextFieldHeight?: number;
 };
 
-/** How far above the keyboard a focused field's bottom is kept, so that the field below it shows as well. */
-export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT): number {
-  return nextFieldHeight + KEYBOARD_CLEARANCE;
+/** The box of the focused field itself (Paper's outlined field with its label), which must stay in sight. */
+export const FOCUSED_FIELD_HEIGHT = 64;
+
+/**
+ * How far above the keyboard a focused field's bottom is kept, so that the field below it shows as
+ * well; in a short window (landscape, split screen, large fonts) no further than leaves the focused
+ * field inside the visible height, the part of the form between its top and the keyboard.
+ */
+export function keyboardOffset(nextFieldHeight = FIELD_HEIGHT, visibleHeight = Infinity): number {
+  const wanted = nextFieldHeight + KEYBOARD_CLEARANCE;
+  return Math.max(0, Math.min(wanted, visibleHeight - FOCUSED_FIELD_HEIGHT));
 }

@@ -1,16 +1,24 @@
-package org.nrvngo.publicdownloads
+package org.nrvngo.appdevice
 
+import android.content.ClipData
+import android.content.ClipboardManager
 import android.content.ContentResolver
 import android.content.ContentUris
 import android.content.ContentValues
+import android.content.Context
+import android.media.MediaScannerConnection
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
+import android.os.PersistableBundle
 import android.provider.MediaStore
 import androidx.annotation.RequiresApi
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.net.Inet4Address
+import java.net.NetworkInterface
 
 // Entries of the Download collection sit in Download/ on the primary volume.
 private val RELATIVE_PATH = Environment.DIRECTORY_DOWNLOADS + "/"
@@ -27,25 +35,51 @@ private class NotInCollectionException(uri: String) :
 private class SaveFailedException(reason: String) :
   CodedException("The file could not be saved: $reason")
 
+private class NoClipboardException :
+  CodedException("This device has no clipboard")
+
+// ClipDescription.EXTRA_IS_SENSITIVE, a constant of API 33, by its value: the module builds for every
+// API level, and systems before Android 13 ignore the mark.
+private const val EXTRA_IS_SENSITIVE = "android.content.extra.IS_SENSITIVE"
+
 @Suppress("DEPRECATION")
 private fun downloadFolderPath(): String =
   Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS).absolutePath
 
+/** The IPv4 addresses of every interface, in the order the system lists them; loopback and link-local left out. */
+private fun networkInterfaces(): List<Map<String, Any>> =
+  NetworkInterface.getNetworkInterfaces()?.toList().orEmpty().map { networkInterface ->
+    val addresses = networkInterface.inetAddresses.toList()
+      .filterIsInstance<Inet4Address>()
+      .filter { !it.isLoopbackAddress && !it.isLinkLocalAddress }
+      .map { it.hostAddress }
+    mapOf("name" to networkInterface.name, "addresses" to addresses)
+  }
+
 /**
- * Writes small text files into the shared Download folder through MediaStore. From Android 10 on
- * an app may not write there by path, but it needs no permission and no folder choice for the
- * entries it inserted itself. Entries of other apps, or of an earlier install of this one, are
- * neither listed nor written.
+ * What the app needs of the phone beyond Expo's modules.
+ *
+ * Small text files in the shared Download folder through MediaStore: from Android 10 on an app
+ * may not write there by path, but it needs no permission and no folder choice for the entries it
+ * inserted itself. Entries of other apps, or of an earlier install of this one, are neither listed
+ * nor written. On Android 9 and older a file written by path is handed to the media scanner, or
+ * the Downloads app and a computer on USB would not see it until the next rescan.
+ *
+ * Every network interface's addresses (not only Wi-Fi's, as in expo-network), and a clipboard copy
+ * marked sensitive, which Android 13 and later keep out of the copy preview.
  */
-class PublicDownloadsModule : Module() {
+class AppDeviceModule : Module() {
+  private val context: Context
+    get() = requireNotNull(appContext.reactContext) { "React context lost" }
+
   private val resolver: ContentResolver
-    get() = requireNotNull(appContext.reactContext) { "React context lost" }.contentResolver
+    get() = context.contentResolver
 
   private val ownPackage: String
-    get() = requireNotNull(appContext.reactContext) { "React context lost" }.packageName
+    get() = context.packageName
 
   override fun definition() = ModuleDefinition {
-    Name("PublicDownloads")
+    Name("AppDevice")
 
     // The folder's real path, e.g. /storage/emulated/0/Download (another user's: /storage/emulated/10/...).
     Constant("downloadFolder") { downloadFolderPath() }
@@ -65,6 +99,24 @@ class PublicDownloadsModule : Module() {
       if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw NeedsAndroid10Exception()
       if (!uri.startsWith("${downloadCollection()}/")) throw NotInCollectionException(uri)
       writeWhole(Uri.parse(uri), text)
+    }
+
+    AsyncFunction("scanFile") { path: String, mimeType: String, promise: Promise ->
+      // Resolves once the scanner has the file: its content URI, or null when it could not index it.
+      MediaScannerConnection.scanFile(context, arrayOf(path), arrayOf(mimeType)) { _, uri ->
+        promise.resolve(uri?.toString())
+      }
+    }
+
+    AsyncFunction("listNetworkInterfaces") {
+      networkInterfaces()
+    }
+
+    AsyncFunction("copySensitiveText") { text: String ->
+      val clipboard = context.getSystemService(Context.CLIPBOARD_SERVICE) as? ClipboardManager ?: throw NoClipboardException()
+      val clip = ClipData.newPlainText(null, text)
+      clip.description.extras = PersistableBundle().apply { putBoolean(EXTRA_IS_SENSITIVE, true) }
+      clipboard.setPrimaryClip(clip)
     }
   }
 
