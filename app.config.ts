@@ -35,7 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The saved login must not follow a backup to another phone (see plugins/withNoDataTransfer).
       allowBackup: false,
     },
-    web: { favicon: './assets/image/favicon.png', name: 'Zeval Micro Finance App', themeColor: '#FF6F00' },
+    web: {
+      favicon: './assets/image/favicon.png',
+      name: 'Zeval Micro Finance App',
+      themeColor: '#FF6F00',
+      // The page's meta description, what search results show under the title.
+      description:
+        'For the members, volunteers and donors of NRV NGO: sign in, register members, record donations, contact the organisation and follow its blog, events and services.',
+    },
     plugins: [
       'expo-font',
       'expo-asset',

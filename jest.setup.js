@@ -24,7 +24,16 @@ if (typeof globalThis.performance.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
 const undici = require('undici');
-globalThis.fetch = undici.fetch;
+// The app's default backend is this machine's port 8787, where a developer's own demo backend may be
+// running: a test reaches only the servers it starts, and the default address is refused at once.
+{
+  const defaultOrigin = new URL(require('./src/config').DEFAULT_API_BASE_URL).origin;
+  globalThis.fetch = (input, init) => {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+    if (url.origin === defaultOrigin) return Promise.reject(new TypeError(`fetch failed (tests do not reach ${defaultOrigin})`));
+    return undici.fetch(input, init);
+  };
+}
 globalThis.Headers = undici.Headers;
 globalThis.Request = undici.Request;
 globalThis.Response = undici.Response;

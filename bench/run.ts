@@ -8,6 +8,7 @@ import { measureBundle } from './bundle';
 import { measureFeed } from './feed';
 import { line, table, type Figure } from './figures';
 import { measureLargePhoto, measureThreePictures } from './largePhoto';
+import { measureLighthouse } from './lighthouse';
 import { measureStart } from './start';
 import { measureWireDecoding } from './wireDecode';
 
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   const stage = await stageApp({ blogCount: FEED_POSTS });
   const browser = await launchBrowser();
   const figures: Figure[] = [];
+  let lighthouse = '';
   const report = (found: Figure[]) => {
     for (const figure of found) console.log(line(figure));
     figures.push(...found);
@@ -33,6 +35,9 @@ async function main(): Promise<void> {
   try {
     report(measureBundle({ androidDir: stage.androidDir, webDir: stage.exportDir }, stage.blank));
     report(await measureStart(browser, stage.web.url, stage.blank.web.url));
+    const audited = await measureLighthouse(browser, stage.web.url, stage.blank.web.url);
+    report(audited.figures);
+    lighthouse = audited.section;
     report(await measureFeed(browser, stage.web.url, FEED_POSTS));
     report(await measureLargePhoto(browser, stage.web.url));
     report(await measureThreePictures(browser, stage.web.url));
@@ -43,7 +48,7 @@ async function main(): Promise<void> {
     rmSync(stage.work, { recursive: true, force: true });
   }
   const results = table(figures, os.cpus().length, new Date().toISOString().slice(0, 10));
-  writeFileSync(RESULTS, results + keptNotes());
+  writeFileSync(RESULTS, [results, lighthouse].join('\n') + keptNotes());
 }
 
 main().catch((failure: unknown) => {

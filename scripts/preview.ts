@@ -1,23 +1,44 @@
-// Production-like run: the web export (built beforehand by `npm run build:web`) next to the demo backend.
+// Production-like run: the web export, built here against the demo backend started beside it, on
+// the static server. PREVIEW_PORT sets the page's port (8088; 0 for any free one) and DEMO_PORT the
+// backend's; each preview builds into a folder of its own, so that two can run on one machine.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
 import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
-const PREVIEW_PORT = 8088;
+function previewPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8088;
+  if (!/^\d+$/.test(text) || Number(text) > 65535) throw new Error(`PREVIEW_PORT must be a whole number from 0 to 65535, not "${text}"`);
+  return Number(text);
+}
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
-  const backend = await startServer(settings);
-  const web = await serveStatic(path.resolve(__dirname, '..', 'dist'), PREVIEW_PORT);
-  console.log(`Demo backend: ${backend.url}/api`);
-  console.log(`The app: ${web.url}`);
-  const stop = () => {
-    void Promise.all([web.close(), backend.close()]).then(() => process.exit(0));
+  const exportDir = mkdtempSync(path.join(os.tmpdir(), 'nrv-preview-'));
+  const web = await serveStatic(exportDir, previewPort(process.env.PREVIEW_PORT));
+  // The page's own origin, under both names of this machine, is allowed besides the configured ones.
+  const { port } = new URL(web.url);
+  const allowedOrigins = [...(settings.allowedOrigins ?? []), `http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const backend = await startServer({ ...settings, allowedOrigins });
+  const stop = async (code: number) => {
+    await Promise.all([web.close(), backend.close()]);
+    rmSync(exportDir, { recursive: true, force: true });
+    process.exit(code);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
+  console.log(`Demo backend: ${backend.url}/api; building the web export against it…`);
+  try {
+    exportWeb({ outputDir: exportDir, apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || `${backend.url}/api` });
+  } catch (failure) {
+    console.error(failure instanceof Error ? failure.message : failure);
+    await stop(1);
+  }
+  console.log(`The app: ${web.url}`);
 }
 
 main().catch((failure: unknown) => {

@@ -203,9 +203,9 @@ describe('CORS', () => {
   });
 
   it('echoes an allowed origin on the answer itself', async () => {
-    const res = await getJson(server.url, '/api/ApiUser/Services', { Origin: 'http://127.0.0.1:8088' });
+    const res = await getJson(server.url, '/api/ApiUser/Services', { Origin: 'http://127.0.0.1:8081' });
     assert.equal(res.status, 200);
-    assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8088');
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
     assert.match(res.headers.get('vary') ?? '', /Origin/);
   });
 

@@ -65,12 +65,8 @@ export type ServerOptions = {
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
-export const DEFAULT_ORIGINS = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://127.0.0.1:8088',
-  'http://localhost:8088',
-];
+// The development server's; `npm run preview` adds its own page's origin.
+export const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DEFAULT_SEED_MEDIA_DIR = path.join(__dirname, 'seed-media');
 
 /** What the request frame shares: body limits and the connection guard. */

@@ -100,7 +100,7 @@ describe('settings', () => {
     const s = settingsFromEnv({});
     assert.equal(s.port, 8787);
     assert.match(s.dataDir, /[\\/]\.data$/);
-    assert.deepEqual(s.allowedOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://127.0.0.1:8088', 'http://localhost:8088']);
+    assert.deepEqual(s.allowedOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.equal(s.publicUrl, undefined);
     assert.equal(s.blogCount, undefined);
     assert.equal(s.maxConnections, 1000);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { drawsBullets, inputTypesInEveryOrder } from './testing/androidInputType';
 import { renderApp } from './testing/render';
@@ -95,7 +94,7 @@ test('each eye button shows or hides only its own field', async () => {
   expect([newPassword().props.keyboardType, confirmation().props.keyboardType]).toEqual(['default', 'visible-password']);
 });
 
-(Platform.OS === 'android' ? describe : describe.skip)('on Android', () => {
+describe('on Android', () => {
   test.each([
     ['New Password', newPassword],
     ['Confirm Password', confirmation],

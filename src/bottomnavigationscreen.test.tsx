@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +16,7 @@ async function advance(ms: number) {
 
 const bar = () => within(screen.getByTestId('bottom-navigation-bar'));
 // Differs by platform: the bar's items are tabs on Android and buttons on iOS.
-const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
-const tabs = () => bar().getAllByRole(TAB_ROLE);
+const tabs = () => bar().getAllByRole('tab');
 
 // The bar takes taps only once it has been measured, which Jest never does by itself.
 function showShell(insets?: EdgeInsets) {

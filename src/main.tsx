@@ -1,7 +1,7 @@
 /** Entry point: the app root inside the provider scope, nothing awaited before it. */
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
@@ -13,10 +13,11 @@ import { installUncaughtErrorHandler } from './core/uncaughtErrors';
 import { CrashBoundary } from './ui/CrashBoundary';
 import { ProblemScreen, ProblemText } from './ui/ProblemScreen';
 
-// The typeface is packed with the app; screens that use it fall back until it is ready. Its file
-// is named, not the package, whose index would pack the unused italic too.
+// The typeface is packed with the app; screens that use it fall back until it is ready (in a
+// browser too: swap, rather than text left invisible while the file comes). Its file is named, not
+// the package, whose index would pack the unused italic too.
 import ABeeZee_400Regular from '@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf';
-void loadAsync({ ABeeZee_400Regular }).catch(() => undefined);
+void loadAsync({ ABeeZee_400Regular: { uri: ABeeZee_400Regular, display: FontDisplay.SWAP } }).catch(() => undefined);
 
 installUncaughtErrorHandler();
 

@@ -1,7 +1,8 @@
 // The demo backend under load: concurrent registrations with 1 MB photos and feed reads, literal
 // storage of awkward text, oversized bodies and dropped uploads, maximum-size registrations against
 // the memory budget, thousands of idle connections, and what flushing to disk costs a registration.
-// Figures are printed as measured.
+// Figures are printed as measured. Each memory test has a backend started for it alone, so that its
+// figure is that test's own and not what earlier tests left behind.
 import assert from 'node:assert/strict';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -20,6 +21,10 @@ const FEED_READS = 1000;
 const MAX_SIZE_REGISTRATIONS = 60;
 // server/README.md, "Limits": the process stays under this with the default settings.
 const MEMORY_BUDGET_MB = 768;
+// Each refused 100 MB body is read up to the 45 MB limit and left to the collector, which lets about
+// two of them lie before it frees them (about 100 MB above start); a backend that kept them, or read
+// past the limit, peaks far higher.
+const OVERSIZED_PEAK_MB = 150;
 const IDLE_CONNECTIONS = 3000;
 // The backend gets fewer file descriptors than the idle connections opened, so that running out of
 // them shows here as it did with 20,000 connections on a larger limit.
@@ -73,10 +78,22 @@ before(async () => {
 
 after(() => stopBackend(mainBackend));
 
-/** Resident memory of the backend's process, in MB. */
-function backendMemory(field: 'VmRSS' | 'VmHWM' = 'VmRSS'): number {
-  const status = readFileSync(`/proc/${server.process?.pid}/status`, 'utf8');
-  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024;
+/** The backend process's resident memory now (VmRSS) or its peak since it started (VmHWM), in MB. */
+function memoryOf(backend: Backend, field: 'VmRSS' | 'VmHWM'): number {
+  const status = readFileSync(`/proc/${backend.process.pid}/status`, 'utf8');
+  const kilobytes = new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1];
+  if (kilobytes === undefined) throw new Error(`no ${field} in /proc/${backend.process.pid}/status`);
+  return Number(kilobytes) / 1024;
+}
+
+/** A fresh backend for one test, stopped after it whatever the outcome. */
+async function withOwnBackend(run: (backend: Backend) => Promise<void>, env: Record<string, string> = {}): Promise<void> {
+  const backend = await startBackend(env);
+  try {
+    await run(backend);
+  } finally {
+    await stopBackend(backend);
+  }
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -154,40 +171,42 @@ describe('awkward input', () => {
     assert.equal(data.userAddress, address);
   });
 
-  it('an oversized body is answered 413 without the server holding it in memory', async () => {
-    const before = backendMemory();
-    const chunk = Buffer.alloc(1024 * 1024, 0x61);
-    const statuses: number[] = [];
-    for (let attempt = 0; attempt < 5; attempt++) {
-      statuses.push(
-        await new Promise<number>((resolve, reject) => {
-          const request = http.request(`${server.url}/api/ApiUser/Register`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-          });
-          request.on('response', (response) => {
-            response.resume();
-            resolve(response.statusCode ?? 0);
-            request.destroy();
-          });
-          request.on('error', (error) => (statuses.length >= 0 ? resolve(-1) : reject(error)));
-          let sent = 0;
-          const pump = () => {
-            // 100 MB at most, stopping as soon as the server has answered.
-            while (sent < 100 && !request.destroyed && request.write(chunk)) sent++;
-            if (sent < 100 && !request.destroyed) request.once('drain', pump);
-            else if (!request.destroyed) request.end();
-          };
-          pump();
-        }),
-      );
-    }
-    const grown = backendMemory() - before;
-    console.log(`oversized bodies: statuses ${statuses.join(', ')}, backend memory ${before.toFixed(0)} MB before, grew ${grown.toFixed(0)} MB`);
-    assert.ok(statuses.every((s) => s === 413 || s === -1));
-    assert.ok(statuses.includes(413));
-    assert.ok(grown < 100, `memory grew ${grown} MB`);
-  });
+  it('an oversized body is answered 413 without the server holding it in memory', () =>
+    withOwnBackend(async (backend) => {
+      const before = memoryOf(backend, 'VmRSS');
+      const chunk = Buffer.alloc(1024 * 1024, 0x61);
+      const statuses: number[] = [];
+      for (let attempt = 0; attempt < 5; attempt++) {
+        statuses.push(
+          await new Promise<number>((resolve) => {
+            const request = http.request(`${backend.url}/api/ApiUser/Register`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+            });
+            request.on('response', (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+              request.destroy();
+            });
+            // The server may close the connection while the body is still being sent.
+            request.on('error', () => resolve(-1));
+            let sent = 0;
+            const pump = () => {
+              // 100 MB at most, stopping as soon as the server has answered.
+              while (sent < 100 && !request.destroyed && request.write(chunk)) sent++;
+              if (sent < 100 && !request.destroyed) request.once('drain', pump);
+              else if (!request.destroyed) request.end();
+            };
+            pump();
+          }),
+        );
+      }
+      const grown = memoryOf(backend, 'VmHWM') - before;
+      console.log(`oversized bodies: statuses ${statuses.join(', ')}, backend memory ${before.toFixed(0)} MB after start, peak ${grown.toFixed(0)} MB above it`);
+      assert.ok(statuses.every((s) => s === 413 || s === -1));
+      assert.ok(statuses.includes(413));
+      assert.ok(grown < OVERSIZED_PEAK_MB, `memory peaked ${grown.toFixed(0)} MB above its start`);
+    }));
 
   it('the server keeps answering after clients drop mid-upload', async () => {
     for (let drop = 0; drop < 20; drop++) {
@@ -210,12 +229,12 @@ describe('awkward input', () => {
 });
 
 /** One registration of three pictures at the 10 MB limit (a 42 MB body), sent from shared buffers. */
-function maximumRegistration(mobileNo: string, picture: Buffer): Promise<{ status: number; message: string }> {
+function maximumRegistration(base: string, mobileNo: string, picture: Buffer): Promise<{ status: number; message: string }> {
   const template = JSON.stringify(registrationBody({ mobileNo, photo: '@', adharFrontImg: '@', adharBackImg: '@' }));
   const parts = template.split('"@"').map((part) => Buffer.from(part));
   const length = parts.reduce((n, part) => n + part.length, 0) + picture.length * (parts.length - 1);
   return new Promise((resolve) => {
-    const request = http.request(`${server.url}/api/ApiUser/Register`, {
+    const request = http.request(`${base}/api/ApiUser/Register`, {
       method: 'POST',
       agent: false,
       headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) },
@@ -248,51 +267,44 @@ function maximumRegistration(mobileNo: string, picture: Buffer): Promise<{ statu
 }
 
 describe('limits', () => {
-  it(`${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations stay under the ${MEMORY_BUDGET_MB} MB memory budget`, async () => {
-    const picture = Buffer.from(`"${photoOf(10 * 1024 * 1024)}"`);
-    const mobiles = Array.from({ length: MAX_SIZE_REGISTRATIONS }, () => mobile());
-    const before = backendMemory();
-    let peak = before;
-    const sampler = setInterval(() => {
-      try {
-        peak = Math.max(peak, backendMemory());
-      } catch {
-        // The backend has gone; the answers below tell.
-      }
-    }, 10);
-    const started = performance.now();
-    const outcomes = await Promise.all(mobiles.map((m) => maximumRegistration(m, picture)));
-    const seconds = (performance.now() - started) / 1000;
-    clearInterval(sampler);
+  // The peak is the kernel's high-water mark of a backend that has done nothing else since it started.
+  it(`${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations stay under the ${MEMORY_BUDGET_MB} MB memory budget`, () =>
+    withOwnBackend(async (backend) => {
+      const picture = Buffer.from(`"${photoOf(10 * 1024 * 1024)}"`);
+      const mobiles = Array.from({ length: MAX_SIZE_REGISTRATIONS }, () => mobile());
+      const before = memoryOf(backend, 'VmRSS');
+      const started = performance.now();
+      const outcomes = await Promise.all(mobiles.map((m) => maximumRegistration(backend.url, m, picture)));
+      const seconds = (performance.now() - started) / 1000;
+      const peak = memoryOf(backend, 'VmHWM');
 
-    const accepted = outcomes.filter((o) => o.status === 200).length;
-    const busy = outcomes.filter((o) => o.status === 503).length;
-    const others = outcomes.filter((o) => o.status !== 200 && o.status !== 503);
-    console.log(
-      `${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations (3 x 10 MB pictures, ${(picture.length * 3 / 1024 / 1024).toFixed(0)} MB bodies): ` +
-        `peak memory ${peak.toFixed(0)} MB (budget ${MEMORY_BUDGET_MB} MB, ${before.toFixed(0)} MB before), ` +
-        `${accepted} accepted, ${busy} refused 503, ${others.length} other, in ${seconds.toFixed(1)} s`,
-    );
-    if (others.length > 0) console.log(`other answers: ${[...new Set(others.map((o) => `${o.status} ${o.message}`))].join('; ')}`);
-    assert.deepEqual(others, []);
-    for (const o of outcomes.filter((o) => o.status === 503)) assert.match(o.message, /busy/i);
-    assert.ok(accepted > 0);
-    assert.ok(peak < MEMORY_BUDGET_MB, `peak memory ${peak.toFixed(0)} MB`);
+      const accepted = outcomes.filter((o) => o.status === 200).length;
+      const busy = outcomes.filter((o) => o.status === 503).length;
+      const others = outcomes.filter((o) => o.status !== 200 && o.status !== 503);
+      console.log(
+        `${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations (3 x 10 MB pictures, ${(picture.length * 3 / 1024 / 1024).toFixed(0)} MB bodies): ` +
+          `peak memory ${peak.toFixed(0)} MB (budget ${MEMORY_BUDGET_MB} MB, ${before.toFixed(0)} MB after start), ` +
+          `${accepted} accepted, ${busy} refused 503, ${others.length} other, in ${seconds.toFixed(1)} s`,
+      );
+      if (others.length > 0) console.log(`other answers: ${[...new Set(others.map((o) => `${o.status} ${o.message}`))].join('; ')}`);
+      assert.deepEqual(others, []);
+      for (const o of outcomes.filter((o) => o.status === 503)) assert.match(o.message, /busy/i);
+      assert.ok(accepted > 0);
+      assert.ok(peak < MEMORY_BUDGET_MB, `peak memory ${peak.toFixed(0)} MB`);
 
-    // Every accepted registration has its three pictures, whole.
-    const db = new Database(path.join(server.dataDir, 'demo.sqlite'), { readonly: true });
-    const rows = mobiles
-      .map((m) => db.prepare('SELECT photo_file, adhar_front_file, adhar_back_file FROM members WHERE mobile_no = ?').get(m))
-      .filter(Boolean) as { photo_file: string; adhar_front_file: string; adhar_back_file: string }[];
-    db.close();
-    assert.equal(rows.length, accepted);
-    for (const row of rows) {
-      for (const file of [`photos/${row.photo_file}`, `aadhaar/${row.adhar_front_file}`, `aadhaar/${row.adhar_back_file}`]) {
-        assert.equal(statSync(path.join(server.dataDir, file)).size, 10 * 1024 * 1024, file);
+      // Every accepted registration has its three pictures, whole.
+      const db = new Database(path.join(backend.dataDir, 'demo.sqlite'), { readonly: true });
+      const rows = mobiles
+        .map((m) => db.prepare('SELECT photo_file, adhar_front_file, adhar_back_file FROM members WHERE mobile_no = ?').get(m))
+        .filter(Boolean) as { photo_file: string; adhar_front_file: string; adhar_back_file: string }[];
+      db.close();
+      assert.equal(rows.length, accepted);
+      for (const row of rows) {
+        for (const file of [`photos/${row.photo_file}`, `aadhaar/${row.adhar_front_file}`, `aadhaar/${row.adhar_back_file}`]) {
+          assert.equal(statSync(path.join(backend.dataDir, file)).size, 10 * 1024 * 1024, file);
+        }
       }
-    }
-    console.log(`backend peak memory over the run so far (VmHWM): ${backendMemory('VmHWM').toFixed(0)} MB`);
-  });
+    }));
 
   it(`with ${IDLE_CONNECTIONS} idle connections held open, a health check still answers and the idle ones are closed`, async () => {
     const port = Number(new URL(server.url).port);
@@ -359,8 +371,7 @@ describe('durability', () => {
     for (const round of [1, 2]) {
       for (const [label, env] of [['not flushed', { DEMO_FSYNC: 'off' }], ['flushed', {}]] as const) {
         execFileSync('sync');
-        const backend = await startBackend(env);
-        try {
+        await withOwnBackend(async (backend) => {
           const burst = await Promise.all(
             Array.from({ length: REGISTRATIONS / 2 }, () => timed(post('Register', registrationBody({ photo }), backend.url))),
           );
@@ -369,9 +380,7 @@ describe('durability', () => {
           assert.ok([...burst, ...single].every((o) => o.status === 200), `round ${round}, ${label}`);
           runs[label].burst.push(...burst.map((o) => o.ms));
           runs[label].single.push(...single.map((o) => o.ms));
-        } finally {
-          await stopBackend(backend);
-        }
+        }, env);
       }
     }
     const figure = (what: 'burst' | 'single', p: number) =>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, Platform } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import type { PlainScreen } from '../navigation';
@@ -242,8 +242,7 @@ test.each(SECTIONS)('the "%s" tile opens %s on top', async (label, name) => {
   expect(app.stack()).toEqual(['Bottomnavigationscreen', name]);
 });
 
-// The back key exists on Android only.
-(Platform.OS === 'android' ? describe : describe.skip)('the back key', () => {
+describe('the back key', () => {
   let exitApp: jest.SpyInstance;
   beforeEach(() => {
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

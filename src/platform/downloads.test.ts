@@ -13,8 +13,6 @@ const PATH = `/storage/emulated/0/Download/${NAME}`;
 const TEXT = 'registration successful\n\n📱 Mobile: 9876543210\n🔑 Password: Xk7pQ2mR9t';
 const LONGER = `${TEXT}\nand the tail of an earlier, longer answer that must not survive`;
 
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
 /** A phone at the given API level whose permission dialog gives the answer. */
 function phone(apiLevel: number, answer: 'granted' | 'denied' = 'granted') {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
@@ -32,7 +30,7 @@ afterEach(() => {
   removeDownloadCollection();
 });
 
-onAndroid.each([24, 28])('Android API %i (before scoped storage)', (apiLevel) => {
+describe.each([24, 28])('Android API %i (before scoped storage)', (apiLevel) => {
   test('asks for the storage permission, then writes a new file by path and has the media scanner index it', async () => {
     const { request, collection } = phone(apiLevel);
     await expect(saveTextToDownloads(NAME, TEXT)).resolves.toEqual({ saved: true, location: PATH });
@@ -56,7 +54,7 @@ onAndroid.each([24, 28])('Android API %i (before scoped storage)', (apiLevel) =>
   });
 });
 
-onAndroid.each([29, 30, 34, 36])('Android API %i (scoped storage)', (apiLevel) => {
+describe.each([29, 30, 34, 36])('Android API %i (scoped storage)', (apiLevel) => {
   test('saves into Download through MediaStore, without a permission or a folder choice', async () => {
     const { request, collection } = phone(apiLevel);
     await expect(saveTextToDownloads(NAME, TEXT)).resolves.toEqual({ saved: true, location: PATH });
@@ -89,10 +87,6 @@ onAndroid.each([29, 30, 34, 36])('Android API %i (scoped storage)', (apiLevel) =
     await saveTextToDownloads(NAME, TEXT);
     expect(collection.files()).toEqual({ [NAME]: TEXT });
   });
-});
-
-(Platform.OS === 'android' ? test.skip : test)('without a shared Download folder the save fails', async () => {
-  await expect(saveTextToDownloads(NAME, TEXT)).rejects.toThrow('no shared Download folder');
 });
 
 test.each([

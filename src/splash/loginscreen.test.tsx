@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import { Apiservices } from '../Repository/ApiServices';
@@ -129,7 +128,7 @@ test('the eye button changes how the password is shown, not its value', () => {
   expect(screen.getByLabelText('Password').props.value).toBe('pw');
 });
 
-(Platform.OS === 'android' ? test : test.skip)(
+test(
   'on Android the password is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in',
   () => {
     showLogin();

@@ -14,7 +14,6 @@ jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
 );
 
 const TEXT = 'Registration Successful\n\n📱 Mobile: 9876543210\n🔑 Password: Xk7pQ2mR9t';
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 function ShowsTheAnswer() {
   const openDialog = useDialogs();
@@ -48,7 +47,7 @@ afterEach(() => {
   removeDownloadCollection();
 });
 
-onAndroid('Download on Android', () => {
+describe('Download on Android', () => {
   test('Android 9: the file is written and the message bar names it', async () => {
     const { dialog } = await showOn(28);
     fireEvent.press(dialog.getByLabelText('Download'));

@@ -10,6 +10,8 @@ import LOGO from '../../assets/image/logoenjio.png';
 
 export const SPLASH_MS = 2000;
 const LOGO_HEIGHT = 300;
+// logoenjio.png is 600 x 520.
+const LOGO_ASPECT = 600 / 520;
 
 export function SplashScreen() {
   const navigation = useAppNavigation();
@@ -39,5 +41,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: LOGO_HEIGHT, aspectRatio: 600 / 520, maxWidth: '90%' },
+  // The box is the logo's own shape (the width sets the height), so that the picture fills it exactly.
+  logo: { width: LOGO_HEIGHT * LOGO_ASPECT, aspectRatio: LOGO_ASPECT, maxWidth: '90%' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ async function showTab(label: string, insets: EdgeInsets) {
   // The bar takes taps only once it has been measured.
   const bar = screen.getByTestId('bottom-navigation-bar');
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 80 } } });
-  const tab = within(bar).getAllByRole(Platform.OS === 'ios' ? 'button' : 'tab')[TABS.indexOf(label)];
+  const tab = within(bar).getAllByRole('tab')[TABS.indexOf(label)];
   await act(async () => {
     fireEvent.press(tab);
   });
