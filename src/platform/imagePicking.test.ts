@@ -22,14 +22,12 @@ jest.mock('expo-image-picker', () => ({
 }));
 const mockHeld = () => held;
 
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
-/** A phone at that API level whose permission dialogs give these answers. */
 /** What requestMultiple answers: an entry for each permission asked. */
 type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
 const answers = (asked: Permission[], granted: (permission: Permission) => boolean) =>
   Object.fromEntries(asked.map((p) => [p, granted(p) ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED])) as Answers;
 
+/** A phone at that API level whose permission dialogs give these answers. */
 function phone(apiLevel: number, grants: Permission[]) {
   held.clear();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
@@ -46,7 +44,7 @@ afterEach(() => {
   jest.mocked(launchCameraAsync).mockClear();
 });
 
-onAndroid('Take Photo', () => {
+describe('Take Photo', () => {
   test.each([
     ['Android 14, camera refused', 34, [], 'Camera access was refused.'],
     ['Android 9, storage refused', 28, [CAMERA], 'Storage access was refused.'],

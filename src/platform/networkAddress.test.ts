@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { getLocalIpAddress } from '../splash/loginscreen';
 import { installAppDevice, removeAppDevice } from '../testing/fakeAppDevice';
 import { spyOnLogs } from '../testing/logSpy';
@@ -29,9 +27,7 @@ const WIFI = { name: 'wlan0', addresses: ['fe80::a00:27ff:fe4e:66a1', '192.168.1
 
 afterEach(removeAppDevice);
 
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
-onAndroid('the address the login sends', () => {
+describe('the address the login sends', () => {
   test.each([
     ['mobile data only', [LOOPBACK, MOBILE], '100.76.12.9'],
     ['Wi-Fi and mobile data: the first interface listed', [LOOPBACK, WIFI, MOBILE], '192.168.1.20'],
