@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 // Anything named like a password must never reach a log line, whole or inside a template.
@@ -60,6 +61,15 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-color-literals': 'error',
+    },
+  },
+  {
+    // Imports in one order everywhere: packages, then the project's own, each alphabetical, so
+    // that a new import has one place to go and merges do not fight over it.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'import/order': 'off',
     },
   },
 ]);

@@ -4,13 +4,13 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/app';
 import { exportBlankApp, makeBlankApp } from '../scripts/blankApp';
 import { exportApp } from '../scripts/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
+import { type RunningServer, startServer } from '../server/app';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { launchBrowser, stageApp } from './browser';
 import { measureBundle } from './bundle';
 import { measureFeed } from './feed';
-import { line, table, type Figure } from './figures';
+import { type Figure, line, table } from './figures';
 import { measureLargePhoto, measureThreePictures } from './largePhoto';
 import { measureLighthouse } from './lighthouse';
 import { measureStart } from './start';

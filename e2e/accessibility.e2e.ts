@@ -1,7 +1,7 @@
 // Each main screen under axe-core, and every control on it named and given a role for screen readers.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openToLogin, registerThroughApi, signIn } from './support';
 

@@ -1,5 +1,5 @@
 // E-mail fields keep what was typed, blanks included, as they do on a phone; the checks see it as typed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openToLogin, registerThroughApi, signIn } from './support';
 

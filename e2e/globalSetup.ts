@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../server/app';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
+import { startServer } from '../server/app';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-e2e-'));

@@ -1,7 +1,7 @@
 // The main flows with the keyboard alone, and what a screen reader is given on the way.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   expectFocus,
@@ -13,7 +13,7 @@ import {
   outsideTheDialog,
   tabTo,
 } from './keyboard';
-import { freshMobile, openToLogin, registerThroughApi, type Member } from './support';
+import { freshMobile, type Member, openToLogin, registerThroughApi } from './support';
 
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png');
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { apiUrl, openToLogin, registerThroughApi, signIn, type Member } from './support';
+import { apiUrl, type Member, openToLogin, registerThroughApi, signIn } from './support';
 
 async function signInToShell(page: Page, member: Member) {
   await signIn(page, member);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectFocus, focused } from './keyboard';
 import { apiUrl, freshMobile, openToLogin, registerThroughApi, signIn } from './support';

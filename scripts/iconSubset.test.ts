@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import type * as Fontkit from 'fontkit';

@@ -1,10 +1,11 @@
 // Draws every bundled picture and the demo server's seed pictures from SVG.
 // Run: node scripts/make-images.mjs
-import sharp from 'sharp';
-import { mkdir, stat } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
+import { mkdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,8 +1,8 @@
 // Serves the web export on 127.0.0.1 as a production host would: text, scripts and fonts compressed
 // (brotli where the browser asks for it, else gzip), files whose names carry their content hash
 // kept for a year, the page itself revalidated on every visit, and a missing file answered 404.
-import { readFile, stat } from 'node:fs/promises';
 import { statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';

@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
 const APP_ORIGIN = 'http://localhost:8081';

@@ -2,11 +2,13 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+
 import { Budget } from './budget';
-import { answerRaw, clientOf, guardConnections, type ConnectionGuard } from './connections';
+import { answerRaw, clientOf, type ConnectionGuard, guardConnections } from './connections';
 import type { Answer, Ctx } from './context';
 import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
+import { servedHosts } from './hosts';
 import {
   type BodyRate,
   checkJsonHeaders,
@@ -17,9 +19,8 @@ import {
   sendJson,
   sendJsonText,
 } from './http';
-import { servedHosts } from './hosts';
 import { LoginFailures } from './loginFailures';
-import { MediaStore, serveFile, type Folder } from './media';
+import { type Folder, MediaStore, serveFile } from './media';
 import { getProfile, login, register } from './members';
 import { PasswordWork } from './passwords';
 import { contactUs, donate } from './records';

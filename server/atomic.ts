@@ -1,6 +1,7 @@
 // A database row and its picture files are stored all-or-nothing.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Db } from './db';
 import type { Folder, MediaStore, Picture } from './media';
 

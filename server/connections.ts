@@ -1,6 +1,7 @@
 // Connection limits: at most maxConnections open, idle ones closed, stalled requests answered 408.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+
 import { closeAfterAnswer, JSON_TYPE, sendJson } from './http';
 
 export type ConnectionLimits = {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
 import { startServer } from './app';
 import { openDb } from './db';
 import { getJson } from './testHelpers';

@@ -1,7 +1,9 @@
 // SQLite schema and queries. Every statement takes bound parameters only.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { syncFolder } from './media';
 
 export type Db = Database.Database;

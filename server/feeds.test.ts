@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { generatedBlog } from './feeds';
 import { settingsFromEnv } from './settings';
 import { getJson, startTestServer, type TestServer } from './testHelpers';

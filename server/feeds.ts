@@ -1,5 +1,5 @@
 // Blog, events and services, with the item keys the app reads.
-import { mediaUrl, ok, type Answer, type Ctx } from './context';
+import { type Answer, type Ctx, mediaUrl, ok } from './context';
 import type { BlogRow, EventRow, ServiceRow } from './db';
 
 function blogItem(ctx: Ctx, row: BlogRow) {

@@ -1,5 +1,6 @@
 // Small helpers over node:http: JSON answers, errors that carry a status, bounded body reading.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { isFlatObjectShape, MAX_VALUES } from './jsonShape';
 
 export class HttpError extends Error {

@@ -6,7 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { getJson, postJson, PNG, registrationBody, startTestServer, type TestServer } from './testHelpers';
+
+import { getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
 const portOf = (server: TestServer) => Number(new URL(server.url).port);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

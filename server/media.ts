@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
 import { badField, clientGone, formatSize, HttpError, turnToAnswer } from './http';
 
 export type PictureKind = { ext: 'jpg' | 'png' | 'webp' | 'gif'; contentType: string };

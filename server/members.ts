@@ -1,6 +1,6 @@
 // Registration, login and profile.
-import { saveWithFiles, type FileItem } from './atomic';
-import { mediaUrl, now, ok, type Answer, type Ctx } from './context';
+import { type FileItem, saveWithFiles } from './atomic';
+import { type Answer, type Ctx, mediaUrl, now, ok } from './context';
 import { isUniqueViolation, type MemberRow, type NewMember } from './db';
 import { badField, HttpError } from './http';
 import { optionalPicture, requiredPicture } from './media';

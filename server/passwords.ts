@@ -1,5 +1,6 @@
 // Generated member passwords, stored only as scrypt hashes.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import { Budget } from './budget';
 import { HttpError } from './http';
 

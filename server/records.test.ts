@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
 import { contactBody, donationBody, PNG, postJson, startTestServer, type TestServer } from './testHelpers';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 // Donations and contact requests.
 import { saveWithFiles } from './atomic';
-import { now, ok, type Answer, type Ctx } from './context';
+import { type Answer, type Ctx, now, ok } from './context';
 import { requiredPicture } from './media';
 import { amount, checkType, emailAddress, mobileNumber, optionalText, personName, requiredText } from './validate';
 

@@ -1,5 +1,6 @@
 // Settings from environment variables, with defaults that suit a laptop.
 import path from 'node:path';
+
 import { DEFAULT_ORIGINS, type ServerOptions } from './app';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');

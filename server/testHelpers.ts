@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer, type ServerOptions } from './app';
+
+import { type RunningServer, type ServerOptions, startServer } from './app';
 
 export type TestServer = RunningServer & { dataDir: string; lines: string[] };
 

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SCREENS, type ScreenName, type StackScreens } from './navigation';
+import { type ScreenName, SCREENS, type StackScreens } from './navigation';
 import { laterScreens } from './screens';
 import { SplashScreen } from './splash/splashscreen';
 import { Splashscrren1 } from './splash/splashscrren1';

@@ -3,18 +3,17 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import LOGO from '../assets/image/logoenjio.png';
 import { useAppNavigation } from './navigation';
 import { cardShadow } from './ui/cardShadow';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
-import { space, typeSize } from './ui/sizes';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
+import { space, typeSize } from './ui/sizes';
 import { TitleBar } from './ui/TitleBar';
 import { useFieldErrors } from './ui/useFieldErrors';
-import { useFocusChain, type ChainLink } from './ui/useFocusChain';
-
-import LOGO from '../assets/image/logoenjio.png';
+import { type ChainLink, useFocusChain } from './ui/useFocusChain';
 
 function checkNewPassword(password: string): string | undefined {
   return password === '' ? 'Required' : undefined;

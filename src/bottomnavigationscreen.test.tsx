@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from './testing/render';

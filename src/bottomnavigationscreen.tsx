@@ -1,5 +1,5 @@
 /** The signed-in user's main screen: one tab's screen above the bottom bar of four tabs. */
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 

@@ -3,7 +3,7 @@
  * A bad base URL is reported on screen at start (see main.tsx), never replaced silently.
  */
 
-import { checkBaseUrl, type BaseUrlCheck } from './baseUrlRule';
+import { type BaseUrlCheck, checkBaseUrl } from './baseUrlRule';
 
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 

@@ -1,5 +1,6 @@
 /** Entry point: the app root inside the provider scope, nothing awaited before it. */
-import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
+import ABeeZee_400Regular from '@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf';
+import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -8,15 +9,14 @@ import { useEffect, useState } from 'react';
 import { AppProviders } from './AppProviders';
 import { AppStack } from './AppStack';
 import { baseUrlCheck } from './config';
-import type { ScreenName, StackScreens } from './navigation';
 import { installUncaughtErrorHandler } from './core/uncaughtErrors';
+import type { ScreenName, StackScreens } from './navigation';
 import { CrashBoundary } from './ui/CrashBoundary';
 import { ProblemScreen, ProblemText } from './ui/ProblemScreen';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready (in a
 // browser too: swap, rather than text left invisible while the file comes). Its file is named, not
 // the package, whose index would pack the unused italic too.
-import ABeeZee_400Regular from '@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf';
 void loadAsync({ ABeeZee_400Regular: { uri: ABeeZee_400Regular, display: FontDisplay.SWAP } }).catch(() => undefined);
 
 installUncaughtErrorHandler();

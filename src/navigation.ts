@@ -2,7 +2,7 @@
  * The one stack: every screen is registered under its own class name. The table below is the list
  * of screens; the stack, the browser's later bundle (afterSplash.ts) and the types here follow it.
  */
-import { useNavigation, type LinkingOptions, type NavigationProp } from '@react-navigation/native';
+import { type LinkingOptions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 

@@ -4,10 +4,10 @@
  * It is fetched while the splash screens are shown. (Phones have the whole app on the device:
  * see screens.tsx.)
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREENS, type LaterScreen, type ScreenName } from './navigation';
+import { type LaterScreen, type ScreenName, SCREENS } from './navigation';
 import { colors } from './ui/colors';
 
 type Later = typeof import('./afterSplash');

@@ -4,7 +4,7 @@
 // Figures are printed as measured. Each memory test has a backend started for it alone, so that its
 // figure is that test's own and not what earlier tests left behind.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';

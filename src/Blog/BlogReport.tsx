@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
-import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
+import { space, typeSize } from '../ui/sizes';
 import type { DataBlog } from './BlogResponse';
-import { getBlogviewmodelProvider, type Blogviewmodel, type BlogviewmodelState } from './BlogViewModel';
+import { type Blogviewmodel, type BlogviewmodelState, getBlogviewmodelProvider } from './BlogViewModel';
 
 const _fetch = (holder: Blogviewmodel) => holder.fetchblog();
 const _items = (state: BlogviewmodelState) => state.blogResponse;

@@ -2,11 +2,11 @@
  * One of the contact screen's cards: an icon, a bold title, a line of text and, when it does something, an arrow.
  * The icons are decoration: the card's name is its title and text.
  */
-import { MaterialCommunityIcons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { MaterialCommunityIcons } from '../ui/icons';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,11 +1,11 @@
 /** The question before logging out: "Cancel" keeps everything, "OK" runs the logout. */
-import { MaterialCommunityIcons } from '../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ABEEZEE } from '../theme';
 import { colors } from '../ui/colors';
+import { MaterialCommunityIcons } from '../ui/icons';
 
 // Dark enough for white text to stay readable (4.5:1).
 const RED = colors.red;

@@ -1,21 +1,22 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
-import { MaterialCommunityIcons } from '../ui/icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import LOGO from '../../assets/image/logoenjio.png';
 import { config } from '../config';
 import { describeFailure, devLog, printLine } from '../core/log';
 import { useScope } from '../core/stateHolder';
-import { open, showAlone, type PlainScreen, useAppNavigation } from '../navigation';
+import { open, type PlainScreen, showAlone, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { ABEEZEE } from '../theme';
 import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { useMessageBar } from '../ui/messageBar';
 import { ModalFrame } from '../ui/ModalFrame';
 import { useInsetContentStyle } from '../ui/safeArea';
@@ -25,7 +26,6 @@ import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 import { DashboardCarousel } from './DashboardCarousel';
 import { DotsIndicator } from './DotsIndicator';
 import { LogoutDialog } from './LogoutDialog';
-import LOGO from '../../assets/image/logoenjio.png';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

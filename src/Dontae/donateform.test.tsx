@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HolderScope } from '../core/stateHolder';
-import { pickImage, PickFailure, type PickedImage } from '../platform/imagePicking';
+import { type PickedImage, PickFailure, pickImage } from '../platform/imagePicking';
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';

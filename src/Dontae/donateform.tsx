@@ -1,6 +1,6 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
 import { handleFailure } from '../core/handleFailure';
@@ -13,15 +13,15 @@ import type { PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
-import { space, typeSize } from '../ui/sizes';
 import { FormScroll } from '../ui/FormScroll';
-import { useMessageBar } from '../ui/messageBar';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
+import { useMessageBar } from '../ui/messageBar';
+import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
 import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
 import { useFocusChain } from '../ui/useFocusChain';
-import { useSubmitOnce, type SubmitEnd } from '../ui/useSubmitOnce';
+import { type SubmitEnd, useSubmitOnce } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { checkDonationField, isDonationSuccess } from './donateChecks';
 import { useReceipt } from './useReceipt';

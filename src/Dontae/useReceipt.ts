@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { pickImage, type PickedImage, type PickSource } from '../platform/imagePicking';
+import { type PickedImage, pickImage, type PickSource } from '../platform/imagePicking';
 import { pickFor } from '../platform/pendingPick';
 import { PermissionRefused } from '../platform/pickedImage';
 import { usePendingPick } from '../ui/usePendingPick';

@@ -1,16 +1,16 @@
 /** The organisation's events: fetched on opening, searchable by title, type, place and text. */
-import { MaterialIcons } from '../ui/icons';
-import { memo, type ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/dateFormat';
 import { colors } from '../ui/colors';
-import { space, typeSize } from '../ui/sizes';
 import { FeedCard } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
+import { MaterialIcons } from '../ui/icons';
 import type { ShimmerPiece } from '../ui/Shimmer';
+import { space, typeSize } from '../ui/sizes';
 import type { DataEvent } from './EventResponse';
-import { getEventViewModelProvider, type EventViewModel, type EventViewModelState } from './EventViewModel';
+import { type EventViewModel, type EventViewModelState, getEventViewModelProvider } from './EventViewModel';
 
 const EVENT_SHIMMER: readonly ShimmerPiece[] = [
   { height: 12, width: 120 },

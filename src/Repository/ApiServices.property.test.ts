@@ -10,7 +10,7 @@ import { forgetLoadedPreferences, getPreferences } from '../platform/preferences
 import { Servicesviewmodel } from '../Services/SErvicesViewModel';
 import { answers, RUNS } from '../testing/answerArbitraries';
 import { donationRequest } from '../testing/donationFixture';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { type LogSpy, spyOnLogs } from '../testing/logSpy';
 import { registrationRequest } from '../testing/registrationFixture';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { Contatusviewmodel } from '../ViewModel/ContatusViewModel';

@@ -1,20 +1,20 @@
 /** The backend client: one method per endpoint, all sharing the frame in ./exchange. */
+import { BlogResponse, type DataBlog } from '../Blog/BlogResponse';
 import { describeFailure, devLog, printLine } from '../core/log';
 import { plainText } from '../core/plainText';
 import { stringifyWire } from '../core/wireJson';
-import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
+import { type DataEvent, EventResponse } from '../Event/EventResponse';
 import { Contactresponse } from '../ModelApi/ContactResponse';
 import type { ContactUsRequest } from '../ModelApi/ContactUsRequest';
 import type { DonateRequest } from '../ModelApi/DonateRequest';
 import { Donateresponse } from '../ModelApi/DonateResponse';
-import { Loginresponse } from '../ModelApi/LoginResponse';
+import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import type { Loginrequest } from '../ModelApi/Loginrequest';
+import { Loginresponse } from '../ModelApi/LoginResponse';
 import type { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { RegistrationResponse } from '../ModelApi/RegistrationResponse';
 import { getPreferences } from '../platform/preferences';
-import { BlogResponse, type DataBlog } from '../Blog/BlogResponse';
-import { EventResponse, type DataEvent } from '../Event/EventResponse';
-import { ServicesResponse, type DataServices } from '../Services/ServicesResponse';
+import { type DataServices, ServicesResponse } from '../Services/ServicesResponse';
 import { exchangeForList, exchangeForMessage } from './exchange';
 
 const MASKED_KEYS = ['password'] as const;

@@ -2,8 +2,8 @@
  * What every backend call shares: the request, the answer's bytes turned into text by
  * its charset, and the two ways of reporting an outcome (a message record or a throw).
  */
-import { decodeBody } from '../core/charset';
 import { AppException } from '../core/appException';
+import { decodeBody } from '../core/charset';
 import { describeFailure, devLog, failureTextForm, printLine } from '../core/log';
 import { maskJsonText } from '../core/plainText';
 import { asObject, parseWire, readText, type WireObject } from '../core/wireJson';

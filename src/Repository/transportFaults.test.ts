@@ -9,8 +9,8 @@ import { getPreferences } from '../platform/preferences';
 import { donationRequest } from '../testing/donationFixture';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { jsonReply, refusedBaseUrl, useNodeStreams, type Fault, type Reply } from '../testing/testServer';
-import { getProfileViewModelProvider, GetProfileViewModel } from '../ViewModel/GetProfileViewModel';
+import { type Fault, jsonReply, refusedBaseUrl, type Reply, useNodeStreams } from '../testing/testServer';
+import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 import { getUserlogicViewModelStateProvider, Loginviewmodel } from '../ViewModel/LoginViewModel';
 import { Apiservices } from './ApiServices';
 

@@ -7,12 +7,12 @@ import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
 import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
-import { space, typeSize } from '../ui/sizes';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
 import { linkKeys } from '../ui/linkKeys';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
+import { space, typeSize } from '../ui/sizes';
 import type { DataServices } from './ServicesResponse';
 import { getServicesviewmodelProvider, type Servicesviewmodel, type ServicesviewmodelState } from './SErvicesViewModel';
 

@@ -1,6 +1,6 @@
 
-import { getPreferences } from '../platform/preferences';
 import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
+import { getPreferences } from '../platform/preferences';
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
 import { jsonReply } from '../testing/testServer';

@@ -1,8 +1,8 @@
-import * as fc from 'fast-check';
-
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { charsetOf, decodeBody, decodeBytes, CharsetError } from './charset';
+import * as fc from 'fast-check';
+
+import { CharsetError, charsetOf, decodeBody, decodeBytes } from './charset';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

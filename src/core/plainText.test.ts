@@ -1,4 +1,4 @@
-import { maskJsonText, MASK, plainText } from './plainText';
+import { MASK, maskJsonText, plainText } from './plainText';
 import { double, parseWire, WireNumber } from './wireJson';
 
 describe('plainText', () => {

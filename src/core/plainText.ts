@@ -1,5 +1,5 @@
 // The plain text form of request objects for console lines, and masking of secrets in logged bodies.
-import { stringifyWire, WireDouble, WireNumber, type OutValue, type WireValue } from './wireJson';
+import { type OutValue, stringifyWire, WireDouble, WireNumber, type WireValue } from './wireJson';
 
 export const MASK = '********';
 

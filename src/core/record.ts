@@ -1,6 +1,6 @@
 // Records described once: each field's wire key (its name) and kind. The constructor's fields,
 // fromJson, toJson and the plain-text order (toJson's key order) all follow from the description.
-import { asObject, double, readAny, readBool, readInt, readList, readObject, readText, type OutValue, type WireObject, type WireValue } from './wireJson';
+import { asObject, double, type OutValue, readAny, readBool, readInt, readList, readObject, readText, type WireObject, type WireValue } from './wireJson';
 
 /**
  * How a field is read (a request's fields are only written) and written. `omitWhenNone` leaves the

@@ -2,7 +2,7 @@
  * Observable holders of one immutable state record, their global providers and the
  * scope that owns one holder per provider for the whole run.
  */
-import { createContext, createElement, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import {
-  type WireValue,
   asObject,
   double,
   parseWire,
@@ -15,6 +14,7 @@ import {
   WireError,
   WireNumber,
   type WireObject,
+  type WireValue,
 } from './wireJson';
 
 const obj = (text: string): WireObject => asObject(parseWire(text), 'answer');

@@ -1,5 +1,5 @@
 import { launchCameraAsync } from 'expo-image-picker';
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import { PermissionRefused, pickImage } from './imagePicking';
 

@@ -1,9 +1,9 @@
 /** One picture from the camera or the gallery; the file is read after its name is known. */
 import { File } from 'expo-file-system';
-import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions } from 'expo-image-picker';
+import { type ImagePickerAsset, type ImagePickerOptions, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PermissionRefused, pickedName, type PickedImage, type PickOptions, type PickPermission, type PickSource } from './pickedImage';
+import { PermissionRefused, type PickedImage, pickedName, type PickOptions, type PickPermission, type PickSource } from './pickedImage';
 import { needsStoragePermission } from './storagePermission';
 
 export { PermissionRefused, PickFailure, type PickedImage, type PickOptions, type PickSource } from './pickedImage';

@@ -1,7 +1,7 @@
 /** In the browser both sources open the file chooser; the chosen file's own bytes are sent. */
-import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
+import { type ImagePickerOptions, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { PickFailure, pickedName, type PickedImage, type PickOptions, type PickSource } from './pickedImage';
+import { type PickedImage, pickedName, PickFailure, type PickOptions, type PickSource } from './pickedImage';
 
 export { PickFailure, type PickedImage, type PickOptions, type PickSource } from './pickedImage';
 

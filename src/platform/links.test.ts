@@ -1,5 +1,5 @@
 import { SCHEMES as MANIFEST_SCHEMES } from '../../plugins/withAndroidLinkQueries';
-import { LAUNCHABLE_SCHEMES, isLaunchableLink } from './links';
+import { isLaunchableLink, LAUNCHABLE_SCHEMES } from './links';
 
 test.each([
   ['https://scholarships.gov.in', true],

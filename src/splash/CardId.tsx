@@ -1,15 +1,14 @@
 /** The member identity card, drawn with one fixed sample member. */
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import LOGO from '../../assets/image/logoenjio.png';
+import PHOTO from '../../assets/image/profileplaceholder1.png';
 import { config } from '../config';
 import { useAppNavigation } from '../navigation';
 import { cardShadow } from '../ui/cardShadow';
 import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
-
-import LOGO from '../../assets/image/logoenjio.png';
-import PHOTO from '../../assets/image/profileplaceholder1.png';
 
 const WIDE_SCREEN = 500;
 const WIDE_CARD = 400;

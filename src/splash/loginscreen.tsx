@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
+import LOGO from '../../assets/image/logoenjio.png';
 import { handleFailure } from '../core/handleFailure';
-import { printLine, describeFailure } from '../core/log';
+import { describeFailure, printLine } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
 import { Loginrequest } from '../ModelApi/Loginrequest';
 import { open, showAlone, useAppNavigation } from '../navigation';
@@ -12,17 +13,16 @@ import { listNetworkInterfaces, pickDeviceAddress, UNKNOWN_IP } from '../platfor
 import { getPreferences } from '../platform/preferences';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
-import { space, typeSize } from '../ui/sizes';
-import { useDialogs, type DialogHandle } from '../ui/dialogs';
+import { type DialogHandle, useDialogs } from '../ui/dialogs';
 import { FormScroll } from '../ui/FormScroll';
 import { LabelledField } from '../ui/LabelledField';
 import { linkKeys } from '../ui/linkKeys';
 import { showMessageDialog } from '../ui/messageDialog';
+import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getUserlogicViewModelStateProvider } from '../ViewModel/LoginViewModel';
-import LOGO from '../../assets/image/logoenjio.png';
 
 export async function getLocalIpAddress(): Promise<string> {
   try {

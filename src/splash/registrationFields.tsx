@@ -1,12 +1,12 @@
 /** The pieces of the registration form's items: a text item, the date of birth, and the message under an item. */
-import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { appTheme } from '../theme';
 import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
-import { space } from '../ui/sizes';
 import { keyboardProps } from '../ui/keyboardProps';
+import { space } from '../ui/sizes';
 import type { ChainLink } from '../ui/useFocusChain';
 import { applyInputRule, inputRule } from './registrationChecks';
 

@@ -2,8 +2,8 @@
  * The member registration form shared by the registration screens: fourteen items, the photo,
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
 import { handleFailure } from '../core/handleFailure';
@@ -13,12 +13,12 @@ import { readDecimal } from '../core/validators';
 import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
-import { space } from '../ui/sizes';
 import { useDialogs } from '../ui/dialogs';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { useMessageBar } from '../ui/messageBar';
+import { space } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
 import { useFocusChain } from '../ui/useFocusChain';
@@ -27,8 +27,8 @@ import { getRegistrationviewmodelStateProvider } from '../ViewModel/Registration
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
 import { fieldError } from './registrationChecks';
 import { DOB_LABEL, DobField, FieldError, TextItem } from './registrationFields';
-import { AadhaarImageRow, PhotoCircle, useRegistrationPictures, type Picture } from './registrationPictures';
-import { showResponseDialog, type ResponseDialogContext } from './showResponseDialog';
+import { AadhaarImageRow, PhotoCircle, type Picture, useRegistrationPictures } from './registrationPictures';
+import { type ResponseDialogContext, showResponseDialog } from './showResponseDialog';
 
 const CATEGORIES: readonly DropDownEntry<string>[] = [
   { value: '', label: '-- Select Category --' },

@@ -1,5 +1,4 @@
 /** The registration outcome: the message and the new login, which can be copied or saved as a file. */
-import { MaterialCommunityIcons } from '../ui/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { copyText } from '../platform/clipboard';
 import { saveTextToDownloads } from '../platform/downloads';
 import { colors } from '../ui/colors';
 import type { useDialogs } from '../ui/dialogs';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { TooltipIconButton } from '../ui/TooltipIconButton';
 
 export const RESPONSE_FILE = 'registration_response.txt';

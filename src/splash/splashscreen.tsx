@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import LOGO from '../../assets/image/logoenjio.png';
 import { useAppNavigation } from '../navigation';
 import { preloadScreens } from '../screens';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
-import LOGO from '../../assets/image/logoenjio.png';
 
 export const SPLASH_MS = 2000;
 const LOGO_HEIGHT = 300;

@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import PICTURE from '../../assets/image/ngosplash.png';
 import { type AppNavigation, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
-import PICTURE from '../../assets/image/ngosplash.png';
 
 export const DECISION_DELAY_MS = 2000;
 

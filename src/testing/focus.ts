@@ -3,8 +3,8 @@
  * Native's stand-in, whose `focus` is one mock shared by all of them; the field it was called on
  * is the call's `this`.
  */
-import type { ReactTestInstance } from 'react-test-renderer';
 import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export function watchFocus() {
   const focus = jest.spyOn(TextInput.prototype, 'focus');

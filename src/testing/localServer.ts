@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetLoadedPreferences } from '../platform/preferences';
-import { spyOnLogs, type LogSpy } from './logSpy';
+import { type LogSpy, spyOnLogs } from './logSpy';
 import { startTestServer, type TestServer } from './testServer';
 
 /**

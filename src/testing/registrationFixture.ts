@@ -1,5 +1,5 @@
 /** A registration request with every form field filled, for the registration tests. */
-import { RegistrationRequest, type RegistrationFields } from '../ModelApi/RegistrationRequest';
+import { type RegistrationFields, RegistrationRequest } from '../ModelApi/RegistrationRequest';
 
 export const STAMP = '2024-03-10T14:05:09.123000';
 

@@ -3,7 +3,7 @@ import type { ErrorUtils } from 'react-native';
 
 import { installUncaughtErrorHandler } from '../core/uncaughtErrors';
 import { MyApp } from '../main';
-import { spyOnLogs, type LogSpy } from '../testing/logSpy';
+import { type LogSpy, spyOnLogs } from '../testing/logSpy';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

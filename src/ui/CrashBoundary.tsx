@@ -3,7 +3,7 @@
  * a plain screen that says what happened and starts the app afresh on request. The app's own
  * failure texts are shown where they belong; this is for what nothing else caught.
  */
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { describeFailure, printLine } from '../core/log';

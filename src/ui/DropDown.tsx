@@ -1,12 +1,12 @@
 /** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
-import { MaterialCommunityIcons } from './icons';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Menu, Modal, Portal } from 'react-native-paper';
 
 import { colors } from './colors';
-import { CURRENT_ENTRY } from './modalLayers';
+import { MaterialCommunityIcons } from './icons';
 import { ModalFrame } from './ModalFrame';
+import { CURRENT_ENTRY } from './modalLayers';
 
 // Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
 const ITEM_HEIGHT = 48;

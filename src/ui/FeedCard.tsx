@@ -1,10 +1,10 @@
 /** The white, raised, rounded card of a feed item, and its picture that opens the full-screen viewer. */
-import { MaterialIcons } from './icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { MaterialIcons } from './icons';
 import { NetworkImage } from './NetworkImage';
 
 export const CARD_RADIUS = 16;

@@ -3,8 +3,8 @@
  * match the search query in a virtualised list. Each item's search texts are lower-cased once per
  * list, so that typing filters thousands of items without redoing that work.
  */
-import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Blogviewmodel, getBlogviewmodelProvider } from '../Blog/BlogViewModel';
-import { HolderScope, type AnyHolder, type Provider } from '../core/stateHolder';
+import { type AnyHolder, HolderScope, type Provider } from '../core/stateHolder';
 import { EventViewModel, getEventViewModelProvider } from '../Event/EventViewModel';
 import type { ScreenName } from '../navigation';
 import { Apiservices } from '../Repository/ApiServices';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScope, useWatch, type Provider, type StateHolder } from '../core/stateHolder';
+import { type Provider, type StateHolder, useScope, useWatch } from '../core/stateHolder';
 import { useAppNavigation } from '../navigation';
 import { colors } from './colors';
 import { FeedList, type FeedListProps } from './FeedList';

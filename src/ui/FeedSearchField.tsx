@@ -1,9 +1,9 @@
 /** The one-line search field above a feed: a search icon at its start, an outlined border with rounded corners. */
-import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
+import { MaterialIcons } from './icons';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void };
 

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { KeyboardAwareScrollView, useKeyboardState, useWindowDimensions } from 'react-native-keyboard-controller';
 
-import { keyboardOffset, type FormScrollProps } from './formLayout';
+import { type FormScrollProps, keyboardOffset } from './formLayout';
 import { useInsetContentStyle } from './safeArea';
 
 export function FormScroll({ children, contentContainerStyle, nextFieldHeight }: FormScrollProps) {

@@ -1,9 +1,9 @@
 /** A small grey label above a rounded, light-grey, single-line field with an icon at its start. */
-import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from './colors';
+import { MaterialCommunityIcons } from './icons';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;

@@ -11,12 +11,12 @@ import {
   CURRENT_ENTRY,
   focusOrigin,
   installBrowserBack,
+  type ModalFrameProps,
   moveFocus,
   pushLayer,
   rememberFocus,
   removeLayer,
   tabbables,
-  type ModalFrameProps,
 } from './modalLayers';
 
 rememberFocus();

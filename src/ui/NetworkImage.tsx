@@ -3,8 +3,8 @@
  * (no request is made then) or the picture fails to load.
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type ImageStyle, type StyleProp, View } from 'react-native';
 
 type Props = {
   uri: string | undefined | null;

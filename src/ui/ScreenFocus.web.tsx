@@ -2,7 +2,7 @@
  * In the browser, focus follows the stack: a screen that opens takes focus on its title, so a screen
  * reader names it and Tab starts there; when it closes, focus goes back to the control that opened it.
  */
-import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type NavigationContainerRef, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { canFocus, focusOrigin, layerOpen, moveFocus } from './modalLayers';

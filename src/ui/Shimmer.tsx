@@ -3,7 +3,7 @@
  * a near-white highlight keeps sweeping. Each feed gives the shape of its own cards.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { USE_NATIVE_DRIVER } from './nativeDriver';

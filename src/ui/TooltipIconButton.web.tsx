@@ -4,7 +4,7 @@
  * focusable element of its own, and lets one tooltip linger under the next.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 import type { TooltipIconButtonProps } from './TooltipIconButton';

@@ -1,5 +1,5 @@
 /** A caption above a dashed box that picks a picture: an upload icon and "Choose File" or the picked file's name. */
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';

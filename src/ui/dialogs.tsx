@@ -2,7 +2,7 @@
  * Modal dialogs that return a value: opening one gives a handle whose `result` settles
  * when the dialog closes. Drawn through Paper's Portal above every screen.
  */
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 

@@ -4,7 +4,7 @@
  * would reach the form's checks other than as typed. A text input that asks for the e-mail
  * keyboard keeps the value exactly.
  */
-import { TextInput as NativeTextInput, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];

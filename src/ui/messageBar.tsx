@@ -1,5 +1,5 @@
 /** Message bars: one at a time at the bottom of the screen, queued, 4 seconds unless said otherwise. */
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { MessageBarView } from './overlays';

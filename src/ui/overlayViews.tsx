@@ -1,6 +1,6 @@
 /** The Paper pieces that draw a dialog and a message bar, apart from the hosts that keep them. */
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Dialog, Snackbar } from 'react-native-paper';
 
 /**

@@ -2,11 +2,11 @@
  * Paper's icons, drawn as decoration: the control around an icon carries its name, so the icon
  * itself stays out of the accessibility tree (Paper's own marks it as an image without a name on the web).
  */
-import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 import { colors } from './colors';
+import { MaterialCommunityIcons } from './icons';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Blogviewmodel, getBlogviewmodelProvider } from '../Blog/BlogViewModel';
 import { HolderScope } from '../core/stateHolder';
+import type { ScreenName, StackScreens } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
-import type { ScreenName, StackScreens } from '../navigation';
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';

@@ -2,9 +2,9 @@
  * The app draws edge to edge on Android: the system bars and the camera cut-out cover the screen's
  * edges, and each screen keeps its controls inside the safe-area insets that are left.
  */
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * For what sits above a bar that already keeps clear of the bottom edge (the shell's bottom bar):

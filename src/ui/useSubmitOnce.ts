@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useScreenLife, type ScreenLife } from './useScreenLife';
+import { type ScreenLife, useScreenLife } from './useScreenLife';
 
 /** How long a success message stays up before the next screen takes over. */
 export const HANDOVER_MS = 2000;

@@ -1,6 +1,5 @@
 /** One picture from the network on black: shown whole, pinch to zoom, drag to pan, double tap to step the scale. */
-import { MaterialIcons } from '../ui/icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,9 +7,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppNavigation, type StackScreens } from '../navigation';
+import { type StackScreens, useAppNavigation } from '../navigation';
 import { backAction } from '../ui/BackAction';
 import { colors } from '../ui/colors';
+import { MaterialIcons } from '../ui/icons';
 
 export type Size = { width: number; height: number };
 

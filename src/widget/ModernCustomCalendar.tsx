@@ -9,8 +9,8 @@ import { Button, Card } from 'react-native-paper';
 
 import { formatPattern } from '../core/dateFormat';
 import { colors } from '../ui/colors';
-import { DropDown, type DropDownEntry, OUTLINE_TOP } from '../ui/DropDown';
 import type { DialogOptions } from '../ui/dialogs';
+import { DropDown, type DropDownEntry, OUTLINE_TOP } from '../ui/DropDown';
 
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-01-01';

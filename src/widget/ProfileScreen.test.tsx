@@ -7,7 +7,7 @@ import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
 import { jsonReply } from '../testing/testServer';
-import { getProfileViewModelProvider, GetProfileViewModel } from '../ViewModel/GetProfileViewModel';
+import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
 const { server } = setUpLocalServer({ freshStore: true });
 

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import PLACEHOLDER from '../../assets/image/profileplaceholder1.png';
 import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
@@ -15,8 +16,6 @@ import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
-
-import PLACEHOLDER from '../../assets/image/profileplaceholder1.png';
 const PHOTO_SIZE = 90;
 const CENTRED_PADDING = 24;
 
