@@ -5,8 +5,9 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { pickFromList } from '../scripts/pickFromList';
 import { median } from './browser';
 import type { Figure } from './figures';
 
@@ -55,17 +56,6 @@ const WATCH_SAVE = `(() => {
     return answer;
   };
 })()`;
-
-/** Opens a drop-down and picks an entry; a list tapped while its dialog still grows in does not open, so it tries again. */
-async function pickFromList(page: Page, list: Locator, entry: string): Promise<void> {
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
-  for (let attempt = 0; attempt < 10 && !(await item.isVisible()); attempt++) {
-    await list.click();
-    await item.waitFor({ timeout: 1_000 }).catch(() => undefined);
-  }
-  await item.click();
-  await item.waitFor({ state: 'detached' });
-}
 
 async function choose(page: Page, file: string, open: () => Promise<void>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -13,6 +13,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { startServer } from '../server/app';
+import { pickFromList } from './pickFromList';
 import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 
@@ -26,16 +27,6 @@ type Shot = (name: string, mask?: Locator[]) => Promise<void>;
 async function settle(page: Page): Promise<void> {
   // Paper's labels, the fade-ins and the dialogs' entrance animate for up to about half a second.
   await page.waitForTimeout(900);
-}
-
-async function pick(page: Page, list: Locator, entry: string): Promise<void> {
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
-  for (let tries = 0; !(await item.isVisible()) && tries < 20; tries += 1) {
-    await list.click();
-    await page.waitForTimeout(300);
-  }
-  await item.click();
-  await item.waitFor({ state: 'detached' });
 }
 
 async function toLogin(page: Page, appUrl: string): Promise<void> {
@@ -63,13 +54,13 @@ async function registrationScreens(page: Page, appUrl: string, shot: Shot): Prom
   ]) {
     await box(label).fill(value);
   }
-  await pick(page, page.getByRole('button', { name: 'Select Gender *' }), 'Female');
-  await pick(page, page.getByRole('button', { name: 'Select Category *' }), 'General');
+  await pickFromList(page, page.getByRole('button', { name: 'Select Gender *' }), 'Female');
+  await pickFromList(page, page.getByRole('button', { name: 'Select Category *' }), 'General');
 
   await page.getByRole('button', { name: 'Select DOB *' }).click();
   const calendar = page.getByTestId('ModernCustomCalendar');
-  await pick(page, calendar.getByRole('button', { name: 'Year' }), '1990');
-  await pick(page, calendar.getByRole('button', { name: 'Month' }), 'March');
+  await pickFromList(page, calendar.getByRole('button', { name: 'Year' }), '1990');
+  await pickFromList(page, calendar.getByRole('button', { name: 'Month' }), 'March');
   await calendar.getByRole('button', { name: 'Monday 5 March 1990' }).click();
   await shot('calendar-day-chosen');
   await calendar.getByRole('button', { name: 'OK' }).click();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { type ScreenLife, useScreenLife } from './useScreenLife';
 
 /** How long a success message stays up before the next screen takes over. */
-export const HANDOVER_MS = 2000;
+const HANDOVER_MS = 2000;
 
 /** What a submission says when it ends: 'leaving' keeps the form busy until its screen is replaced. */
 export type SubmitEnd = 'leaving' | void;
