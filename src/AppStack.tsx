@@ -1,6 +1,5 @@
 /** The app's one native stack, registered from the screen table; it starts at the first splash screen. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { type ScreenName, SCREENS, type StackScreens } from './navigation';
 import { laterScreens } from './screens';
@@ -10,7 +9,12 @@ import { ScreenFocus } from './ui/ScreenFocus';
 
 const Stack = createNativeStackNavigator<StackScreens>();
 
-const components: Record<ScreenName, ComponentType> = { SplashScreen, Splashscrren1, ...laterScreens };
+// The splash screens are there at once; a later screen's code is asked for when it is first drawn.
+function registration(name: ScreenName) {
+  if (name === 'SplashScreen') return { component: SplashScreen };
+  if (name === 'Splashscrren1') return { component: Splashscrren1 };
+  return { getComponent: laterScreens[name] };
+}
 
 export function AppStack({ initial = 'SplashScreen' }: { initial?: ScreenName }) {
   return (
@@ -18,7 +22,7 @@ export function AppStack({ initial = 'SplashScreen' }: { initial?: ScreenName })
       <ScreenFocus />
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {(Object.keys(SCREENS) as ScreenName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={components[name]} options={SCREENS[name].options} />
+          <Stack.Screen key={name} name={name} {...registration(name)} options={SCREENS[name].options} />
         ))}
       </Stack.Navigator>
     </>

@@ -1,6 +1,7 @@
 /**
- * The screens after the splash screens. On phones the whole app is on the device, so they are
- * imported directly; the browser loads them in a bundle of their own (screens.web.tsx).
+ * The screens after the splash screens. On phones the whole app is on the device, so the stack
+ * requires each one when it is first drawn; the browser loads them in a bundle of their own first
+ * (screens.web.tsx).
  */
 export { laterScreens } from './afterSplash';
 

@@ -15,8 +15,8 @@ type Later = typeof import('./afterSplash');
 // The bundler keeps a fetched bundle; a failed fetch is tried again on the next call.
 const load = (): Promise<Later> => import('./afterSplash');
 
-function lazyScreen(pick: (later: Later) => ComponentType<object>): ComponentType<object> {
-  const Lazy = lazy(() => load().then((later) => ({ default: pick(later) })));
+function lazyScreen(name: LaterScreen): ComponentType<object> {
+  const Lazy = lazy(() => load().then((later) => ({ default: later.laterScreens[name]() })));
   function Screen(props: object) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
@@ -34,8 +34,12 @@ export function preloadScreens(): void {
 
 const names = (Object.keys(SCREENS) as ScreenName[]).filter((name): name is LaterScreen => SCREENS[name].first !== true);
 
+/** Each later screen by its name, as the stack asks for it: its stand-in until the bundle is there. */
 export const laterScreens = Object.fromEntries(
-  names.map((name) => [name, lazyScreen((later) => later.laterScreens[name])]),
-) as Record<LaterScreen, ComponentType<object>>;
+  names.map((name) => {
+    const Screen = lazyScreen(name);
+    return [name, () => Screen];
+  }),
+) as Record<LaterScreen, () => ComponentType<object>>;
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -8,8 +8,8 @@ import type { DialogViewProps, MessageBarViewProps } from './overlayViews';
 
 const load = () => import('../afterSplash');
 
-const LazyDialog = lazy(() => load().then((m) => ({ default: m.DialogView })));
-const LazyMessageBar = lazy(() => load().then((m) => ({ default: m.MessageBarView })));
+const LazyDialog = lazy(() => load().then((later) => ({ default: later.overlayViews().DialogView })));
+const LazyMessageBar = lazy(() => load().then((later) => ({ default: later.overlayViews().MessageBarView })));
 
 export function DialogView(props: DialogViewProps) {
   return (
