@@ -5,8 +5,9 @@
  * see screens.tsx.)
  */
 import { type ComponentType, lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import SECOND_SPLASH from '../assets/image/ngosplash.png';
 import { type LaterScreen, type ScreenName, SCREENS } from './navigation';
 import { colors } from './ui/colors';
 
@@ -27,9 +28,16 @@ function lazyScreen(name: LaterScreen): ComponentType<object> {
   return Screen;
 }
 
-/** Starts fetching the later screens. */
+/**
+ * Starts fetching what comes after the first splash screen: the later screens, and the second splash's
+ * picture, so that it is there when its fade begins.
+ */
 export function preloadScreens(): void {
   void load().catch(() => undefined);
+  // A packed picture is its address in the browser.
+  if (typeof SECOND_SPLASH === 'object' && !Array.isArray(SECOND_SPLASH) && SECOND_SPLASH.uri) {
+    void Image.prefetch(SECOND_SPLASH.uri).catch(() => undefined);
+  }
 }
 
 const names = (Object.keys(SCREENS) as ScreenName[]).filter((name): name is LaterScreen => SCREENS[name].first !== true);
