@@ -10,6 +10,8 @@ const babel = resolveBabelOptions(__dirname);
 
 module.exports = {
   testTimeout: 20000,
+  // Workers whose heap grows past this are replaced between files, so none is large when the run ends and each exits within Jest's grace period.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       preset: 'jest-expo/android',

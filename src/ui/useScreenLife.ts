@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 export type ScreenLife = {
   /** Whether the screen is still shown; work that finishes later checks it before touching the screen. */
   shown: { readonly current: boolean };
-  /** Runs `action` after `ms` if the screen is still shown then; the timer ends with the screen. */
+  /** Runs `action` after `ms` if the screen is still shown; the timer ends with the screen, and none starts after it. */
   later: (ms: number, action: () => void) => void;
 };
 
@@ -14,11 +14,8 @@ export function useScreenLife(): ScreenLife {
   const [life] = useState<ScreenLife>(() => ({
     shown,
     later(ms, action) {
-      timers.current.push(
-        setTimeout(() => {
-          if (shown.current) action();
-        }, ms),
-      );
+      // Once the screen has gone there is no one to clear a new timer.
+      if (shown.current) timers.current.push(setTimeout(action, ms));
     },
   }));
 
