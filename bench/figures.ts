@@ -47,7 +47,8 @@ export function table(figures: Figure[], cores: number, date: string): string {
   return [
     '# Benchmark results',
     '',
-    `Latest \`npm run bench\`, ${date}, on a machine with ${cores} cores, in Debian's Chromium against the production exports.`,
+    `Latest \`npm run bench\`, ${date}, on a machine with ${cores} cores: the browser figures in Debian's Chromium against the`,
+    'production exports, the wire reader also in Hermes (as its rows say).',
     'The reference is a blank Expo app (one screen, one text) that the benchmark builds in the same run, with the',
     'same dependency versions and export settings, or JSON.parse for the wire decoding; where there is one, the goal',
     'is the ratio to it.',
