@@ -12,6 +12,8 @@ import type { Browser } from 'playwright-core';
 import type { Figure } from './figures';
 
 const RUNS = 3;
+// The two splash screens' 2 s each (src/splash).
+const SPLASH_SCREENS_MS = 4000;
 const LIGHTHOUSE = path.join(__dirname, '..', 'node_modules', '.bin', 'lighthouse');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const METRICS = [
@@ -26,9 +28,10 @@ const METRICS = [
 type Category = (typeof CATEGORIES)[number];
 type Report = {
   categories: Record<Category, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; displayValue?: string }>;
+  audits: Record<string, { score: number | null; displayValue?: string; details?: { items?: { observedTraceEnd?: number }[] } }>;
 };
-type Audit = { scores: Record<Category, number>; metrics: string[]; failing: string[] };
+/** `recorded`: how long after the navigation Lighthouse stopped recording (it stops once the page is quiet). */
+type Audit = { scores: Record<Category, number>; metrics: string[]; failing: string[]; recorded: number };
 
 const run = promisify(execFile);
 
@@ -50,7 +53,8 @@ async function audit(url: string, work: string): Promise<Audit> {
       .filter(({ id, weight }) => weight > 0 && (report.audits[id].score ?? 1) < 1 && !METRICS.some(([metric]) => metric === id))
       .map(({ id }) => `${category}: ${id}${report.audits[id].displayValue ? ` (${report.audits[id].displayValue})` : ''}`),
   );
-  return { scores, metrics, failing };
+  const recorded = report.audits.metrics.details?.items?.[0]?.observedTraceEnd ?? NaN;
+  return { scores, metrics, failing, recorded };
 }
 
 /** The audit whose performance score is the median of the runs. */
@@ -111,9 +115,13 @@ export async function measureLighthouse(browser: Browser, appUrl: string, blankU
     '',
     `| Page | Performance | Accessibility | Best practices | SEO | ${METRICS.map(([, name]) => name[0].toUpperCase() + name.slice(1)).join(' | ')} |`,
     `|---|---|---|---|---|${METRICS.map(() => '---|').join('')}`,
-    row('The app (splash screens, then the login screen)', ofApp),
+    row('The app (the splash screens)', ofApp),
     row('Blank Expo app', ofBlank),
     '',
+    `Lighthouse stops recording once the page has been quiet for a moment: ${(ofApp.recorded / 1000).toFixed(1)} s after the navigation for the`,
+    `app (blank app: ${(ofBlank.recorded / 1000).toFixed(1)} s). The splash screens take at least ${SPLASH_SCREENS_MS / 1000} s, so ${
+      ofApp.recorded < SPLASH_SCREENS_MS ? 'the login screen is not in the recording' : 'the recording reaches the login screen'
+    }.`,
     `Audits that cost the app points: ${ofApp.failing.length ? ofApp.failing.join('; ') : 'none'}.`,
     `The blank app's: ${ofBlank.failing.length ? ofBlank.failing.join('; ') : 'none'}.`,
     '',
