@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
+import { config } from '../config';
 import { HolderScope } from '../core/stateHolder';
 import type { PlainScreen } from '../navigation';
 import { forgetLoadedPreferences } from '../platform/preferences';
@@ -10,7 +11,6 @@ import { Apiservices } from '../Repository/ApiServices';
 import { pressHardwareBack, renderApp } from '../testing/render';
 import { refusedBaseUrl } from '../testing/testServer';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
-import { COPIED_TEXT, SHARE_TEXT } from './dashboardscrren';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
@@ -94,7 +94,7 @@ describe('carousel', () => {
   test('skips the ticks while the logout dialog is open, and keeps its 3-second rhythm', async () => {
     renderApp('Bottomnavigationscreen');
     await press(screen.getByLabelText('Logout'));
-    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
     await advance(7500);
     expect(slide()).toBe('Picture 1 of 4');
     await press(screen.getByRole('button', { name: 'Cancel' }));
@@ -180,7 +180,7 @@ describe('logout', () => {
     expect(profile.state.errorMessage).toBeUndefined();
     expect(profile.state.isLoading).toBe(false);
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
-    expect(screen.getByLabelText('Username')).toBeTruthy();
+    expect(screen.getByLabelText('Username')).toBeOnTheScreen();
     expect(app.navigation.canGoBack()).toBe(false);
   });
 
@@ -224,15 +224,11 @@ describe('drawer', () => {
     renderApp('Bottomnavigationscreen');
     await openDrawer();
     await press(drawerButton('Share the App'));
-    expect(shareText).toHaveBeenLastCalledWith(SHARE_TEXT);
-    expect(SHARE_TEXT.split('\n')).toEqual([
-      'Check out this amazing app!',
-      'Download it from Play Store:',
-      expect.stringMatching(/^https:\/\//),
-    ]);
-    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+    expect(shareText).toHaveBeenLastCalledWith(`Check out this amazing app!\nDownload it from Play Store:\n${config.storeListingUrl}`);
+    expect(config.storeListingUrl).toMatch(/^https:\/\//);
+    expect(screen.queryByText('📋 Share text copied to clipboard')).toBeNull();
     await press(drawerButton('Share the App'));
-    expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('📋 Share text copied to clipboard')).toBeOnTheScreen();
   });
 });
 
@@ -296,7 +292,7 @@ describe('the back key', () => {
     renderApp('Bottomnavigationscreen');
     await openDrawer();
     await press(drawerButton('Logout'));
-    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
     await back();
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
     expect(drawerIsOpen()).toBe(true);

@@ -48,8 +48,8 @@ const TILES: readonly { label: string; picture: ImageSourcePropType; opens: Plai
 const SIDE = 12;
 const TILE_GAP = 12;
 
-export const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
-export const COPIED_TEXT = '📋 Share text copied to clipboard';
+const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
+const COPIED_TEXT = '📋 Share text copied to clipboard';
 export const LOGOUT_FAILED_TEXT = '❌ Logout failed, please try again';
 
 function _buildDrawerItem(icon: IconName, label: string, action: () => void) {

@@ -145,21 +145,21 @@ describe('no screen is left waiting', () => {
     fireEvent.changeText(screen.getByLabelText('Username'), 'alice');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pa55 word');
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-    expect(await screen.findByText(/^Error: .*ECONNRESET/)).toBeTruthy();
+    expect(await screen.findByText(/^Error: .*ECONNRESET/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
   });
 
   test('blog: a body cut short shows the failure in place of the placeholder', async () => {
     server.reply(broken(blogs(50), 'short-body'));
     renderApp('Blogreport', new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]));
-    expect(await screen.findByText(/^Error fetching blogs: TypeError: terminated \(other side closed\)$/)).toBeTruthy();
+    expect(await screen.findByText(/^Error fetching blogs: TypeError: terminated \(other side closed\)$/)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
   });
 
   test('profile: a reset after the headers shows the failure instead of the spinner', async () => {
     server.reply(broken(messageMethods[2].whole, 'reset-after-headers'));
     renderApp('ProfileScreen', new HolderScope([[getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))]]));
-    expect(await screen.findByText(/^Error: .*ECONNRESET/)).toBeTruthy();
+    expect(await screen.findByText(/^Error: .*ECONNRESET/)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading profile')).toBeNull();
   });
 });

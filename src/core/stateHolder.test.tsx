@@ -90,6 +90,6 @@ test('a watching screen subscribes once, however often it redraws, and hears eve
   );
   for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(/^n=/));
   act(() => holder.set({ n: 7 }));
-  expect(screen.getByText('n=7 taps=3')).toBeTruthy();
+  expect(screen.getByText('n=7 taps=3')).toBeOnTheScreen();
   expect(subscribe).toHaveBeenCalledTimes(1);
 });

@@ -24,5 +24,5 @@ test.each([
   fireEvent.press(typeof picture === 'string' ? screen.getByLabelText(picture) : screen.getByRole('button', { name: picture }));
   const takePhoto = await screen.findByText('Take Photo');
   await act(async () => fireEvent.press(takePhoto));
-  expect(await screen.findByText(refusal.message)).toBeTruthy();
+  expect(await screen.findByText(refusal.message)).toBeOnTheScreen();
 });

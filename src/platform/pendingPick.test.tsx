@@ -47,7 +47,7 @@ const photo = () => fireEvent.press(screen.getByLabelText('Choose photo'));
 test('a receipt taken while Android ended the app is back in its box when the donation form opens again', async () => {
   await endedWhileTakingPhoto('Donateform', receipt);
   renderApp('Donateform', new HolderScope());
-  expect(await screen.findByText('5d1c.jpg')).toBeTruthy();
+  expect(await screen.findByText('5d1c.jpg')).toBeOnTheScreen();
   expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
 });
 
@@ -59,5 +59,5 @@ test('a photo kept for the registration form is not taken by the donation form, 
   screen.unmount();
 
   renderApp('Registrationpage', new HolderScope());
-  expect(await screen.findByLabelText('Member photo')).toBeTruthy();
+  expect(await screen.findByLabelText('Member photo')).toBeOnTheScreen();
 });

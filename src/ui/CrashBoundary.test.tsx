@@ -37,13 +37,13 @@ const crashScreenShown = () => screen.queryByText('Something went wrong') !== nu
 test('a fault while drawing shows what happened, and Start again begins afresh at the splash screen', () => {
   mockDrawingFails = true;
   render(<MyApp />);
-  expect(screen.getByText("What happened: Cannot read property 'width' of undefined")).toBeTruthy();
+  expect(screen.getByText("What happened: Cannot read property 'width' of undefined")).toBeOnTheScreen();
   expect(logs.console.some((line) => line.startsWith("💥 Failure while drawing: Cannot read property 'width' of undefined"))).toBe(true);
 
   mockDrawingFails = false;
   fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
   expect(crashScreenShown()).toBe(false);
-  expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+  expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
 });
 
 describe('an uncaught error', () => {
@@ -64,7 +64,7 @@ describe('an uncaught error', () => {
     render(<MyApp />);
     const error = new Error('Timer callback failed');
     raise(error, true);
-    expect(screen.getByText('What happened: Timer callback failed')).toBeTruthy();
+    expect(screen.getByText('What happened: Timer callback failed')).toBeOnTheScreen();
     expect(logs.console).toContain('💥 Uncaught error: Error: Timer callback failed');
     expect(native.mock.calls).toEqual(handedOn ? [[error, true]] : []);
   });

@@ -112,8 +112,8 @@ describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => 
   test('scrolls with the keyboard, keeping room above it for the field under the focused one, down to its last button', async () => {
     await open(NO_INSETS);
     const container = keyboardAware();
-    for (const label of fields) expect(within(container).getByLabelText(label)).toBeTruthy();
-    expect(within(container).getByRole('button', { name: last })).toBeTruthy();
+    for (const label of fields) expect(within(container).getByLabelText(label)).toBeOnTheScreen();
+    expect(within(container).getByRole('button', { name: last })).toBeOnTheScreen();
     // Taps on the button must not first be spent on closing the keyboard.
     expect(container.props.keyboardShouldPersistTaps).toBe('handled');
 

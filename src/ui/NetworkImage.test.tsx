@@ -7,7 +7,7 @@ const fallback = <Text>no picture</Text>;
 
 test('an empty address shows the fallback and makes no request', () => {
   render(<NetworkImage uri="" style={{}} fallback={fallback} accessibilityLabel="Photo" />);
-  expect(screen.getByText('no picture')).toBeTruthy();
+  expect(screen.getByText('no picture')).toBeOnTheScreen();
 });
 
 test('a picture that fails to load is replaced by the fallback and the caller is told', () => {
@@ -15,6 +15,6 @@ test('a picture that fails to load is replaced by the fallback and the caller is
   render(<NetworkImage uri="http://127.0.0.1:9/x.jpg" style={{}} fallback={fallback} accessibilityLabel="Photo" onSettled={settled} />);
   expect(screen.queryByText('no picture')).toBeNull();
   fireEvent(screen.getByLabelText('Photo'), 'error', { nativeEvent: { error: 'failed' } });
-  expect(screen.getByText('no picture')).toBeTruthy();
+  expect(screen.getByText('no picture')).toBeOnTheScreen();
   expect(settled).toHaveBeenCalledWith(false);
 });

@@ -17,7 +17,7 @@ test('the picture loads with a spinner, shows the loaded fraction when the size 
   await openViewer();
   const picture = screen.getByLabelText('Full image');
   expect(picture.props.source).toEqual([{ uri: URL }]);
-  expect(screen.getByLabelText('Loading picture')).toBeTruthy();
+  expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
   fireEvent(picture, 'progress', { nativeEvent: { loaded: 25, total: 100 } });
   expect(screen.getByRole('progressbar', { name: 'Loading picture' }).props.accessibilityValue).toMatchObject({ now: 25 });
   fireEvent(picture, 'load', { nativeEvent: { source: { url: URL, width: 800, height: 600, mediaType: null }, cacheType: 'none' } });
@@ -27,7 +27,7 @@ test('the picture loads with a spinner, shows the loaded fraction when the size 
 test('a picture that cannot be loaded shows the broken-picture icon, and back returns', async () => {
   const view = await openViewer();
   fireEvent(screen.getByLabelText('Full image'), 'error', { nativeEvent: { error: 'not an image' } });
-  expect(screen.getByLabelText('Picture could not be loaded')).toBeTruthy();
+  expect(screen.getByLabelText('Picture could not be loaded')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading picture')).toBeNull();
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(view.stack()).toEqual(['Loginscreen']));

@@ -59,7 +59,7 @@ test('a tapped day is the result, as a calendar day at midnight UTC, even after 
   choose('Month', 'June');
   choose('Year', '1990');
   expect(header()).toBe('10 SUNDAY June');
-  expect(screen.getByLabelText('Sunday 10 June 1990')).toBeTruthy();
+  expect(screen.getByLabelText('Sunday 10 June 1990')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('OK'));
   expect(close).toHaveBeenCalledWith(new Date(Date.UTC(2024, 2, 10)));
 });
@@ -142,7 +142,7 @@ test('a grey day of the next month is selected while the grid stays on its month
   const close = openAt(new Date(2024, 2, 15));
   fireEvent.press(day('Monday 1 April 2024'));
   expect(header()).toBe('31 SUNDAY March');
-  expect(day('Friday 1 March 2024')).toBeTruthy();
+  expect(day('Friday 1 March 2024')).toBeOnTheScreen();
   expect(day('Monday 1 April 2024').props.accessibilityState).toMatchObject({ selected: true });
   fireEvent.press(screen.getByLabelText('OK'));
   expect(close).toHaveBeenCalledWith(new Date(Date.UTC(2024, 3, 1)));

@@ -10,6 +10,7 @@ import { jsonReply } from '../testing/testServer';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 
 const { server } = setUpLocalServer({ freshStore: true });
+afterEach(() => jest.useRealTimers());
 
 const members: Record<string, object> = {
   '7': { id: 7, userName: 'Asha Rao', mobileNo: '9876543210', gender: 1, dob: '2000-05-07T00:00:00+05:30', photo: '' },
@@ -52,7 +53,7 @@ test('the card: title, read-only fields, gender number as digits, date of birth 
   await signedInAs(7n);
   answerMembers();
   showProfile();
-  expect(screen.getByText('My Profile')).toBeTruthy();
+  expect(screen.getByText('My Profile')).toBeOnTheScreen();
   await waitFor(() => expect(valueOf('Name')).toBe('Asha Rao'));
   expect(valueOf('Mobile Number')).toBe('9876543210');
   expect(valueOf('Gender')).toBe('1');
@@ -67,7 +68,7 @@ describe('the photo', () => {
     await signedInAs(7n);
     answerMembers();
     showProfile();
-    expect(await screen.findByTestId('profile-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('profile-placeholder')).toBeOnTheScreen();
   });
 
   test('a picture that fails to load gives way to the placeholder', async () => {
@@ -77,7 +78,7 @@ describe('the photo', () => {
     await waitFor(() => expect(valueOf('Name')).toBe('Meera'));
     expect(screen.queryByTestId('profile-placeholder')).toBeNull();
     fireEvent(screen.getByLabelText('Profile photo'), 'error', { nativeEvent: { error: 'x' } });
-    expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
   });
 });
 
@@ -87,9 +88,9 @@ test('the spinner while loading, and opening again meanwhile starts no second fe
   const apiservices = new HeldApiservices(server.baseUrl);
   const spy = jest.spyOn(apiservices, 'getProfile');
   const { reopen } = showProfile(apiservices);
-  expect(await screen.findByLabelText('Loading profile')).toBeTruthy();
+  expect(await screen.findByLabelText('Loading profile')).toBeOnTheScreen();
   reopen();
-  expect(screen.getByLabelText('Loading profile')).toBeTruthy();
+  expect(screen.getByLabelText('Loading profile')).toBeOnTheScreen();
   await act(async () => apiservices.release());
   await waitFor(() => expect(valueOf('Name')).toBe('Vikram Singh'));
   expect(valueOf('Date of Birth')).toBe('31-12-1990');
@@ -100,10 +101,15 @@ test('the spinner while loading, and opening again meanwhile starts no second fe
 test('a failure stays on the page until the screen is opened again; a held profile needs no request', async () => {
   await signedInAs(8n);
   server.reply(jsonReply({ message: 'Server down' }, 503));
-  const { reopen } = showProfile();
-  expect(await screen.findByText('Server down')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(screen.getByText('Server down')).toBeTruthy();
+  const apiservices = new Apiservices(server.baseUrl);
+  const asked = jest.spyOn(apiservices, 'getProfile');
+  jest.useFakeTimers();
+  const { reopen } = showProfile(apiservices);
+  expect(await screen.findByText('Server down')).toBeOnTheScreen();
+  // A fetch asks the service as it starts; one set off by the failure, at once or after a delay, would show here.
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Server down')).toBeOnTheScreen();
   expect(server.received).toHaveLength(1);
 
   answerMembers();
@@ -122,7 +128,7 @@ test.each([
   if (id !== undefined) await signedInAs(id);
   server.reply(reply);
   showProfile();
-  expect(await screen.findByText(text)).toBeTruthy();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 test('after logout and a sign-in as another member, the new member is shown', async () => {
