@@ -50,7 +50,7 @@ const TILE_GAP = 12;
 
 const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
 const COPIED_TEXT = '📋 Share text copied to clipboard';
-export const LOGOUT_FAILED_TEXT = '❌ Logout failed, please try again';
+const LOGOUT_FAILED_TEXT = '❌ Logout failed, please try again';
 
 function _buildDrawerItem(icon: IconName, label: string, action: () => void) {
   return (
