@@ -35,4 +35,4 @@ export const laterScreens: Record<LaterScreen, () => ComponentType> = {
 };
 
 /** The Paper dialog and message bar. */
-export const overlayViews = (): typeof import('./ui/overlayViews') => require('./ui/overlayViews') as typeof import('./ui/overlayViews');
+export const overlayViews = () => require('./ui/overlayViews') as typeof import('./ui/overlayViews');
