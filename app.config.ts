@@ -50,7 +50,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The logo on white, then the app's own splash screens. Android 12 and later crop the launch
       // icon to a circle two thirds of its 288 dp canvas wide; at 150 dp the logo, text included,
       // stays inside it.
-      ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/image/logoenjio.png', imageWidth: 150, resizeMode: 'contain' }],
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#FFFFFF', image: './assets/image/logoenjio.png', imageWidth: 150, resizeMode: 'contain' },
+      ],
       [
         'expo-image-picker',
         {

@@ -7,7 +7,9 @@ module.exports = function babelConfig(api) {
   return {
     presets: ['expo/internal/babel-preset'],
     env: {
-      production: { plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]] },
+      production: {
+        plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]],
+      },
     },
   };
 };

@@ -30,7 +30,8 @@ const undici = require('undici');
   const defaultOrigin = new URL(require('./src/config').DEFAULT_API_BASE_URL).origin;
   globalThis.fetch = (input, init) => {
     const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
-    if (url.origin === defaultOrigin) return Promise.reject(new TypeError(`fetch failed (tests do not reach ${defaultOrigin})`));
+    if (url.origin === defaultOrigin)
+      return Promise.reject(new TypeError(`fetch failed (tests do not reach ${defaultOrigin})`));
     return undici.fetch(input, init);
   };
 }

@@ -15,7 +15,15 @@ import { type RunningServer, startServer } from '../server/app';
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
@@ -43,7 +51,12 @@ export async function stageApp(options: { blogCount?: number } = {}): Promise<St
   });
   exportWeb({ outputDir: exportDir, apiBaseUrl: `${backend.url}/api`, sourceMaps: true });
   // A native export is a release: it needs an HTTPS backend address (app.config.ts).
-  exportApp({ platform: 'android', outputDir: androidDir, apiBaseUrl: 'https://api.example.org/api', sourceMaps: true });
+  exportApp({
+    platform: 'android',
+    outputDir: androidDir,
+    apiBaseUrl: 'https://api.example.org/api',
+    sourceMaps: true,
+  });
   const blankApp = makeBlankApp();
   const blank = { webDir: path.join(work, 'blank-web'), androidDir: path.join(work, 'blank-android') };
   try {

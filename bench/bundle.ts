@@ -17,8 +17,22 @@ export function measureBundle(app: Exports, blank: Exports): Figure[] {
   const web = webScripts(app.webDir);
   const laterKb = web.later.reduce((sum, name) => sum + gzipBytes(path.join(web.folder, name)), 0) / KB;
   return [
-    { name: 'Android payload: Hermes bytecode + packed assets', value: phone.payload / MB, reference: blankPhone.payload / MB, unit: 'MB', goal: SIZE_GOALS.androidPayload, better: 'lower' },
-    { name: 'Android Hermes bytecode', value: phone.bytecode / MB, reference: blankPhone.bytecode / MB, unit: 'MB', goal: 2.5, better: 'lower' },
+    {
+      name: 'Android payload: Hermes bytecode + packed assets',
+      value: phone.payload / MB,
+      reference: blankPhone.payload / MB,
+      unit: 'MB',
+      goal: SIZE_GOALS.androidPayload,
+      better: 'lower',
+    },
+    {
+      name: 'Android Hermes bytecode',
+      value: phone.bytecode / MB,
+      reference: blankPhone.bytecode / MB,
+      unit: 'MB',
+      goal: 2.5,
+      better: 'lower',
+    },
     { name: 'Android packed assets', value: phone.assets / KB, unit: 'KB', goal: undefined, better: 'lower' },
     {
       name: `Browser JavaScript before the first screen (${web.first.length} script${web.first.length === 1 ? '' : 's'} the page loads), gzip -9`,
@@ -28,6 +42,12 @@ export function measureBundle(app: Exports, blank: Exports): Figure[] {
       goal: SIZE_GOALS.webFirstGzip,
       better: 'lower',
     },
-    { name: `Browser, ${web.later.length} bundles loaded after the first screen, gzip -9`, value: laterKb, unit: 'KB', goal: undefined, better: 'lower' },
+    {
+      name: `Browser, ${web.later.length} bundles loaded after the first screen, gzip -9`,
+      value: laterKb,
+      unit: 'KB',
+      goal: undefined,
+      better: 'lower',
+    },
   ];
 }

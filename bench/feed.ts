@@ -77,7 +77,9 @@ async function measureScroll(page: Page): Promise<{ longFrames: number; frames: 
       box.scrollBy(0, ${SCROLL_STEP});
       return box.scrollTop > before;
     })()`)) as boolean;
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))');
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))',
+    );
     still = moved ? 0 : still + 1;
   }
   const frames = (await page.evaluate('window.__stopFrames = true, window.__frames')) as number[];
@@ -91,8 +93,26 @@ export async function measureFeed(browser: Browser, appUrl: string, posts: numbe
   await page.close();
   return [
     // One frame at 60 Hz.
-    { name: `Feed search over ${posts} posts, keystroke to list drawn, median of 20`, value: search.median, unit: 'ms', goal: 16, better: 'lower' },
-    { name: 'Feed search, cards mounted after filtering', value: search.mounted, unit: '', goal: undefined, better: 'lower' },
-    { name: `Feed scroll to the end (${scroll.steps} steps, ${scroll.frames} frames), frames over 50 ms`, value: scroll.longFrames, unit: '', goal: 0, better: 'lower' },
+    {
+      name: `Feed search over ${posts} posts, keystroke to list drawn, median of 20`,
+      value: search.median,
+      unit: 'ms',
+      goal: 16,
+      better: 'lower',
+    },
+    {
+      name: 'Feed search, cards mounted after filtering',
+      value: search.mounted,
+      unit: '',
+      goal: undefined,
+      better: 'lower',
+    },
+    {
+      name: `Feed scroll to the end (${scroll.steps} steps, ${scroll.frames} frames), frames over 50 ms`,
+      value: scroll.longFrames,
+      unit: '',
+      goal: 0,
+      better: 'lower',
+    },
   ];
 }

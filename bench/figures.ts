@@ -22,7 +22,8 @@ export function meetsGoal(figure: Figure): boolean | undefined {
   return figure.better === 'lower' ? judged(figure) <= figure.goal : judged(figure) >= figure.goal;
 }
 
-const shown = (value: number, unit: string) => `${Number.isInteger(value) ? value : value.toFixed(value < 10 ? 2 : 1)}${unit ? ` ${unit}` : ''}`;
+const shown = (value: number, unit: string) =>
+  `${Number.isInteger(value) ? value : value.toFixed(value < 10 ? 2 : 1)}${unit ? ` ${unit}` : ''}`;
 
 function goalText(figure: Figure): string | undefined {
   if (figure.goal === undefined) return undefined;
@@ -33,7 +34,9 @@ export function line(figure: Figure): string {
   const verdict = meetsGoal(figure);
   const goal = goalText(figure);
   const reference =
-    figure.reference === undefined ? '' : ` vs ${figure.referenceName ?? 'blank app'} ${shown(figure.reference, figure.unit)} = ${shown(judged(figure), 'x')}`;
+    figure.reference === undefined
+      ? ''
+      : ` vs ${figure.referenceName ?? 'blank app'} ${shown(figure.reference, figure.unit)} = ${shown(judged(figure), 'x')}`;
   return `${figure.name}: ${shown(figure.value, figure.unit)}${reference} (${goal ? `goal ${goal}` : 'no goal'})${verdict === undefined ? '' : verdict ? ' ok' : ' MISSED'}`;
 }
 
@@ -41,7 +44,9 @@ export function table(figures: Figure[], cores: number, date: string): string {
   const rows = figures.map((f) => {
     const verdict = meetsGoal(f);
     const [reference, ratio] =
-      f.reference === undefined ? ['', ''] : [`${shown(f.reference, f.unit)}${f.referenceName ? ` (${f.referenceName})` : ''}`, shown(judged(f), 'x')];
+      f.reference === undefined
+        ? ['', '']
+        : [`${shown(f.reference, f.unit)}${f.referenceName ? ` (${f.referenceName})` : ''}`, shown(judged(f), 'x')];
     return `| ${f.name} | ${shown(f.value, f.unit)} | ${reference} | ${ratio} | ${goalText(f) ?? '—'} | ${verdict === undefined ? '' : verdict ? 'ok' : 'missed'} |`;
   });
   return [

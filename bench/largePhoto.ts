@@ -91,7 +91,10 @@ async function fillForm(page: Page, pictures: Pictures, mobileNo: string): Promi
   });
   await page.getByLabel('Member photo').waitFor({ timeout: 20_000 });
   if (!pictures.aadhaar) return;
-  for (const [side, file] of [['Aadhaar Front', pictures.aadhaar[0]], ['Aadhaar Back', pictures.aadhaar[1]]] as const) {
+  for (const [side, file] of [
+    ['Aadhaar Front', pictures.aadhaar[0]],
+    ['Aadhaar Back', pictures.aadhaar[1]],
+  ] as const) {
     await choose(page, file, () => page.getByRole('button', { name: side }).click());
     await page.getByRole('button', { name: `${side}: ${path.basename(file)}` }).waitFor({ timeout: 20_000 });
   }
@@ -128,7 +131,8 @@ async function registrations(browser: Browser, appUrl: string, make: (folder: st
   const runs: Run[] = [];
   try {
     const pictures = make(folder);
-    for (let run = 0; run < RUNS; run++) runs.push(await registerOnce(browser, appUrl, pictures, `98765${`${Date.now() + run}`.slice(-5)}`));
+    for (let run = 0; run < RUNS; run++)
+      runs.push(await registerOnce(browser, appUrl, pictures, `98765${`${Date.now() + run}`.slice(-5)}`));
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
@@ -136,12 +140,26 @@ async function registrations(browser: Browser, appUrl: string, make: (folder: st
 }
 
 export async function measureLargePhoto(browser: Browser, appUrl: string): Promise<Figure[]> {
-  const runs = await registrations(browser, appUrl, (folder) => ({ photo: makePhoto(folder, 'large-photo.jpg', PHOTO_BYTES) }));
+  const runs = await registrations(browser, appUrl, (folder) => ({
+    photo: makePhoto(folder, 'large-photo.jpg', PHOTO_BYTES),
+  }));
   const peak = median(runs.map((r) => r.peakHeap));
   const size = `${PHOTO_BYTES / MB} MB`;
   return [
-    { name: `Large photo (${size}), Save to registration request sent, median of ${RUNS}`, value: median(runs.map((r) => r.seconds)), unit: 's', goal: 1.5, better: 'lower' },
-    { name: `Large photo, peak JavaScript heap as a multiple of the ${size} file`, value: peak / PHOTO_BYTES, unit: 'x', goal: 6, better: 'lower' },
+    {
+      name: `Large photo (${size}), Save to registration request sent, median of ${RUNS}`,
+      value: median(runs.map((r) => r.seconds)),
+      unit: 's',
+      goal: 1.5,
+      better: 'lower',
+    },
+    {
+      name: `Large photo, peak JavaScript heap as a multiple of the ${size} file`,
+      value: peak / PHOTO_BYTES,
+      unit: 'x',
+      goal: 6,
+      better: 'lower',
+    },
     { name: 'Large photo, peak JavaScript heap', value: peak / MB, unit: 'MB', goal: undefined, better: 'lower' },
   ];
 }
@@ -149,13 +167,34 @@ export async function measureLargePhoto(browser: Browser, appUrl: string): Promi
 export async function measureThreePictures(browser: Browser, appUrl: string): Promise<Figure[]> {
   const runs = await registrations(browser, appUrl, (folder) => ({
     photo: makePhoto(folder, 'photo.jpg', PICTURE_BYTES),
-    aadhaar: [makePhoto(folder, 'aadhaar-front.jpg', PICTURE_BYTES), makePhoto(folder, 'aadhaar-back.jpg', PICTURE_BYTES)],
+    aadhaar: [
+      makePhoto(folder, 'aadhaar-front.jpg', PICTURE_BYTES),
+      makePhoto(folder, 'aadhaar-back.jpg', PICTURE_BYTES),
+    ],
   }));
   const peak = median(runs.map((r) => r.peakHeap));
   const total = 3 * PICTURE_BYTES;
   return [
-    { name: `Three 10 MB pictures, Save to registration request sent, median of ${RUNS}`, value: median(runs.map((r) => r.seconds)), unit: 's', goal: 3, better: 'lower' },
-    { name: "Three 10 MB pictures, peak JavaScript heap as a multiple of the pictures' bytes", value: peak / total, unit: 'x', goal: 5, better: 'lower' },
-    { name: 'Three 10 MB pictures, peak JavaScript heap', value: peak / MB, unit: 'MB', goal: undefined, better: 'lower' },
+    {
+      name: `Three 10 MB pictures, Save to registration request sent, median of ${RUNS}`,
+      value: median(runs.map((r) => r.seconds)),
+      unit: 's',
+      goal: 3,
+      better: 'lower',
+    },
+    {
+      name: "Three 10 MB pictures, peak JavaScript heap as a multiple of the pictures' bytes",
+      value: peak / total,
+      unit: 'x',
+      goal: 5,
+      better: 'lower',
+    },
+    {
+      name: 'Three 10 MB pictures, peak JavaScript heap',
+      value: peak / MB,
+      unit: 'MB',
+      goal: undefined,
+      better: 'lower',
+    },
   ];
 }

@@ -28,7 +28,10 @@ const METRICS = [
 type Category = (typeof CATEGORIES)[number];
 type Report = {
   categories: Record<Category, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; displayValue?: string; details?: { items?: { observedTraceEnd?: number }[] } }>;
+  audits: Record<
+    string,
+    { score: number | null; displayValue?: string; details?: { items?: { observedTraceEnd?: number }[] } }
+  >;
 };
 /** `recorded`: how long after the navigation Lighthouse stopped recording (it stops once the page is quiet). */
 type Audit = { scores: Record<Category, number>; metrics: string[]; failing: string[]; recorded: number };
@@ -37,21 +40,39 @@ const run = promisify(execFile);
 
 async function audit(url: string, work: string): Promise<Audit> {
   const output = path.join(work, 'report.json');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // Chromium's sandbox cannot start as root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  await run(LIGHTHOUSE, [url, '--quiet', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`], {
-    env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
-    timeout: 180_000,
-  });
+  await run(
+    LIGHTHOUSE,
+    [url, '--quiet', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
+      timeout: 180_000,
+    },
+  );
   const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
-  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((report.categories[id].score ?? 0) * 100)])) as Audit['scores'];
+  const scores = Object.fromEntries(
+    CATEGORIES.map((id) => [id, Math.round((report.categories[id].score ?? 0) * 100)]),
+  ) as Audit['scores'];
   const metrics = METRICS.map(([id]) => report.audits[id].displayValue ?? '');
   // The audits that cost points, for the notes beside the figures.
   const failing = CATEGORIES.flatMap((category) =>
     report.categories[category].auditRefs
-      .filter(({ id, weight }) => weight > 0 && (report.audits[id].score ?? 1) < 1 && !METRICS.some(([metric]) => metric === id))
-      .map(({ id }) => `${category}: ${id}${report.audits[id].displayValue ? ` (${report.audits[id].displayValue})` : ''}`),
+      .filter(
+        ({ id, weight }) =>
+          weight > 0 && (report.audits[id].score ?? 1) < 1 && !METRICS.some(([metric]) => metric === id),
+      )
+      .map(
+        ({ id }) => `${category}: ${id}${report.audits[id].displayValue ? ` (${report.audits[id].displayValue})` : ''}`,
+      ),
   );
   const recorded = report.audits.metrics.details?.items?.[0]?.observedTraceEnd ?? NaN;
   return { scores, metrics, failing, recorded };
@@ -104,7 +125,8 @@ export async function measureLighthouse(browser: Browser, appUrl: string, blankU
     goal,
     better: 'higher',
   }));
-  const row = (name: string, a: Audit) => `| ${name} | ${CATEGORIES.map((id) => a.scores[id]).join(' | ')} | ${a.metrics.join(' | ')} |`;
+  const row = (name: string, a: Audit) =>
+    `| ${name} | ${CATEGORIES.map((id) => a.scores[id]).join(' | ')} | ${a.metrics.join(' | ')} |`;
   const section = [
     '## Lighthouse',
     '',
@@ -120,7 +142,9 @@ export async function measureLighthouse(browser: Browser, appUrl: string, blankU
     '',
     `Lighthouse stops recording once the page has been quiet for a moment: ${(ofApp.recorded / 1000).toFixed(1)} s after the navigation for the`,
     `app (blank app: ${(ofBlank.recorded / 1000).toFixed(1)} s). The splash screens take at least ${SPLASH_SCREENS_MS / 1000} s, so ${
-      ofApp.recorded < SPLASH_SCREENS_MS ? 'the login screen is not in the recording' : 'the recording reaches the login screen'
+      ofApp.recorded < SPLASH_SCREENS_MS
+        ? 'the login screen is not in the recording'
+        : 'the recording reaches the login screen'
     }.`,
     `Audits that cost the app points: ${ofApp.failing.length ? ofApp.failing.join('; ') : 'none'}.`,
     `The blank app's: ${ofBlank.failing.length ? ofBlank.failing.join('; ') : 'none'}.`,

@@ -34,10 +34,16 @@ function firstPosts(feed: string, posts: number): string {
 function shapes(feed: string, sizes: number[]): Shape[] {
   return sizes.flatMap((posts) => {
     const text = firstPosts(feed, posts);
-    const escaped = text.replaceAll('"imageFile":null}', '"imageFile":null,"note":"a \\"quoted\\" line\\nand a tab\\t","rating":4.0}');
+    const escaped = text.replaceAll(
+      '"imageFile":null}',
+      '"imageFile":null,"note":"a \\"quoted\\" line\\nand a tab\\t","rating":4.0}',
+    );
     return [
       { name: `as the backend writes it (${(text.length / 1e6).toFixed(1)} MB, ${posts} posts)`, text },
-      { name: `an escaped text and a double in every post (${(escaped.length / 1e6).toFixed(1)} MB, ${posts} posts)`, text: escaped },
+      {
+        name: `an escaped text and a double in every post (${(escaped.length / 1e6).toFixed(1)} MB, ${posts} posts)`,
+        text: escaped,
+      },
     ];
   });
 }
@@ -80,7 +86,12 @@ function bundle(target: string): string {
 }
 
 function inHermes(measured: Shape[]): Result[] {
-  const lowered = transformSync(bundle('es2020'), { babelrc: false, configFile: false, compact: true, plugins: ['@babel/plugin-transform-classes'] });
+  const lowered = transformSync(bundle('es2020'), {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: ['@babel/plugin-transform-classes'],
+  });
   if (!lowered?.code) throw new Error('Babel gave no code for the Hermes bundle');
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-hermes-'));
   try {
@@ -113,8 +124,12 @@ async function inChromium(measured: Shape[], feedUrl: string): Promise<Result[]>
     );
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await page.addScriptTag({ content: bundle('es2022') });
-    if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('The wire decoding page is not isolated: its times would be coarse');
-    await page.evaluate((texts) => Object.assign(globalThis, { SHAPES: texts }), measured.map((s) => s.text));
+    if (!(await page.evaluate('crossOriginIsolated')))
+      throw new Error('The wire decoding page is not isolated: its times would be coarse');
+    await page.evaluate(
+      (texts) => Object.assign(globalThis, { SHAPES: texts }),
+      measured.map((s) => s.text),
+    );
     return (await page.evaluate(TIMING)) as Result[];
   } finally {
     await browser.close();
@@ -124,11 +139,22 @@ async function inChromium(measured: Shape[], feedUrl: string): Promise<Result[]>
 function figures(engine: string, measured: Shape[], results: Result[]): Figure[] {
   return results.flatMap((result, s) => {
     const shape = measured[s];
-    if (result.posts !== Number(/(\d+) posts/.exec(shape.name)?.[1])) throw new Error(`The ${engine} run decoded ${result.posts} posts of "${shape.name}"`);
-    const reference = { reference: result.plain, referenceName: `JSON.parse in ${engine}`, unit: 'ms', better: 'lower' as const };
+    if (result.posts !== Number(/(\d+) posts/.exec(shape.name)?.[1]))
+      throw new Error(`The ${engine} run decoded ${result.posts} posts of "${shape.name}"`);
+    const reference = {
+      reference: result.plain,
+      referenceName: `JSON.parse in ${engine}`,
+      unit: 'ms',
+      better: 'lower' as const,
+    };
     return [
       { name: `Wire reader in ${engine}, ${shape.name}`, value: result.reader, goal: 6, ...reference },
-      { name: `Wire reader and blog records in ${engine}, ${shape.name}`, value: result.feed, goal: undefined, ...reference },
+      {
+        name: `Wire reader and blog records in ${engine}, ${shape.name}`,
+        value: result.feed,
+        goal: undefined,
+        ...reference,
+      },
     ];
   });
 }
@@ -137,5 +163,8 @@ export async function measureWireDecoding(feedUrl: string): Promise<Figure[]> {
   const feed = await (await fetch(feedUrl)).text();
   const hermes = shapes(feed, [1_000, 10_000]);
   const chromium = shapes(feed, [10_000]);
-  return [...figures('Hermes 0.12', hermes, inHermes(hermes)), ...figures('Chromium', chromium, await inChromium(chromium, feedUrl))];
+  return [
+    ...figures('Hermes 0.12', hermes, inHermes(hermes)),
+    ...figures('Chromium', chromium, await inChromium(chromium, feedUrl)),
+  ];
 }

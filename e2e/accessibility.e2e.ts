@@ -24,7 +24,9 @@ const KNOWN_FINDINGS = [
 async function axeFindings(page: Page, screen: string): Promise<string[]> {
   if ((await page.evaluate('typeof axe')) === 'undefined') await page.addScriptTag({ path: AXE });
   // Passed as text so that the test's own compiled helpers stay out of the page.
-  const { violations } = (await page.evaluate("axe.run(document, { resultTypes: ['violations'] })")) as { violations: AxeViolation[] };
+  const { violations } = (await page.evaluate("axe.run(document, { resultTypes: ['violations'] })")) as {
+    violations: AxeViolation[];
+  };
   const serious: string[] = [];
   for (const v of violations) {
     for (const n of v.nodes) {
@@ -38,7 +40,13 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
 }
 
 type AXValue = { value?: unknown };
-type AXNode = { ignored: boolean; role?: AXValue; name?: AXValue; backendDOMNodeId?: number; properties?: { name: string; value: AXValue }[] };
+type AXNode = {
+  ignored: boolean;
+  role?: AXValue;
+  name?: AXValue;
+  backendDOMNodeId?: number;
+  properties?: { name: string; value: AXValue }[];
+};
 
 const INTERACTIVE_TAGS = new Set(['a', 'button', 'input', 'select', 'textarea']);
 const NO_ROLE = new Set(['generic', 'none', 'presentation', 'StaticText', 'group', 'Section']);
@@ -57,13 +65,16 @@ async function unnamedControls(page: Page, screen: string): Promise<string[]> {
       };
       const attributes = element.attributes ?? [];
       const tabIndex = attributes[attributes.indexOf('tabindex') + 1];
-      const interactive = INTERACTIVE_TAGS.has(element.localName) || (attributes.includes('tabindex') && tabIndex !== '-1');
+      const interactive =
+        INTERACTIVE_TAGS.has(element.localName) || (attributes.includes('tabindex') && tabIndex !== '-1');
       if (!interactive) continue;
       const role = String(node.role?.value ?? '');
       const name = String(node.name?.value ?? '').trim();
       if (NO_ROLE.has(role) || name === '') {
         const testId = attributes[attributes.indexOf('data-testid') + 1];
-        found.push(`${screen}: <${element.localName}> role "${role}" name "${name}"${attributes.includes('data-testid') ? ` (${testId})` : ''}`);
+        found.push(
+          `${screen}: <${element.localName}> role "${role}" name "${name}"${attributes.includes('data-testid') ? ` (${testId})` : ''}`,
+        );
       }
     }
     return found;

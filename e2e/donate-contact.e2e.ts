@@ -26,7 +26,9 @@ async function signInToShell(page: Page): Promise<void> {
   await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 15_000 });
 }
 
-test('a donation with a receipt from the file chooser is stored, and the app returns to the shell', async ({ page }) => {
+test('a donation with a receipt from the file chooser is stored, and the app returns to the shell', async ({
+  page,
+}) => {
   await signInToShell(page);
   await page.getByRole('button', { name: 'Donate', exact: true }).first().click();
   await expect(page.getByTestId('Donateform')).toBeVisible();
@@ -57,7 +59,12 @@ test('a donation with a receipt from the file chooser is stored, and the app ret
 
   const row = storedRow('SELECT * FROM donations WHERE transaction_id = ?', transactionId);
   expect(row).toMatchObject({
-    name: 'Meera Joshi', email: '', mobile_no: '9876543210', address: '4 Lake View, Pune', zip_code: '', donate_amount: 750,
+    name: 'Meera Joshi',
+    email: '',
+    mobile_no: '9876543210',
+    address: '4 Lake View, Pune',
+    zip_code: '',
+    donate_amount: 750,
   });
   const receipt = path.join(process.env.E2E_DATA_DIR as string, 'receipts', String(row?.receipt_file));
   expect(existsSync(receipt)).toBe(true);
@@ -82,7 +89,10 @@ test('a contact request is stored, the fields empty, and a new shell follows', a
   await expect(page.getByText('✅ Form submitted successfully')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Subject *' })).toHaveValue('');
   expect(storedRow('SELECT * FROM contacts WHERE subject = ?', subject)).toMatchObject({
-    name: 'Kiran Rao', email: 'kiran@example.org', message: '', mobile_no: '9123456789',
+    name: 'Kiran Rao',
+    email: 'kiran@example.org',
+    message: '',
+    mobile_no: '9123456789',
   });
   // The new shell starts on its first tab.
   await expect(page.getByTestId('ContactScreen')).toBeHidden({ timeout: 5_000 });

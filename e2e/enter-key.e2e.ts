@@ -16,15 +16,24 @@ test('Enter in the user name moves to the password, and Enter there signs in', a
   await expect(page.getByTestId('Bottomnavigationscreen')).toBeVisible({ timeout: 5_000 });
 });
 
-test('Enter in the registration form goes from field to field past the date and lists, and the last one lets go', async ({ page }) => {
+test('Enter in the registration form goes from field to field past the date and lists, and the last one lets go', async ({
+  page,
+}) => {
   await openToLogin(page);
   await page.getByText('Register here').click();
   await expect(page.getByTestId('Registrationpage')).toBeVisible();
   await page.getByRole('textbox', { name: 'Your Name *', exact: true }).click();
   await page.keyboard.type('Neha Gupta');
   for (const name of [
-    'Your Father Name *', 'Address *', 'Occupation (optional)', 'Designation (optional)', 'Your Email (optional)',
-    'Account Number *', 'Amount (Min ₹199) *', 'Mobile No *', 'Aadhaar Number (optional)',
+    'Your Father Name *',
+    'Address *',
+    'Occupation (optional)',
+    'Designation (optional)',
+    'Your Email (optional)',
+    'Account Number *',
+    'Amount (Min ₹199) *',
+    'Mobile No *',
+    'Aadhaar Number (optional)',
   ]) {
     await page.keyboard.press('Enter');
     await expectFocus(page, 'textbox', name);

@@ -21,7 +21,9 @@ async function openFeed(page: Page, tile: 'Blog' | 'Event' | 'Services', path: s
   await expect(page.getByTestId('shimmer')).toBeHidden();
 }
 
-test('the blog opens from its tile, shows the posts, filters, and a picture opens the full-screen viewer', async ({ page }) => {
+test('the blog opens from its tile, shows the posts, filters, and a picture opens the full-screen viewer', async ({
+  page,
+}) => {
   await openFeed(page, 'Blog', 'Blog');
   await expect(page.getByText('Blog Report')).toBeVisible();
   const first = 'Back-to-School Kits for 1,200 Children in Amrapur';
@@ -49,7 +51,10 @@ test('the events open from their tile with formatted dates and filter by type', 
   await expect(page.getByText('Winter Blanket Distribution')).toBeHidden();
 });
 
-test('the services open from their tile, filter, and a link is announced and opened outside the app', async ({ page, context }) => {
+test('the services open from their tile, filter, and a link is announced and opened outside the app', async ({
+  page,
+  context,
+}) => {
   await context.route('https://scholarships.gov.in/**', (route) => route.fulfill({ body: 'outside the app' }));
   await openFeed(page, 'Services', 'Services');
   await expect(page.getByText('Service Report')).toBeVisible();
@@ -65,13 +70,18 @@ test('the services open from their tile, filter, and a link is announced and ope
 test('a link that no application opens is refused with the message in the browser too', async ({ page }) => {
   await page.route('**/api/ApiUser/Services', async (route) => {
     const response = await route.fetch();
-    const body = (await response.text()).replace('https://pmjay.gov.in/', 'notaurl://x y').replace('https://nfsa.gov.in/', 'foo bar');
+    const body = (await response.text())
+      .replace('https://pmjay.gov.in/', 'notaurl://x y')
+      .replace('https://nfsa.gov.in/', 'foo bar');
     await route.fulfill({ response, body });
   });
   const member = await registerThroughApi();
   await openToLogin(page);
   await signIn(page, member);
-  await page.getByTestId('dashboard-tiles').getByRole('button', { name: 'Services', exact: true }).click({ timeout: 15_000 });
+  await page
+    .getByTestId('dashboard-tiles')
+    .getByRole('button', { name: 'Services', exact: true })
+    .click({ timeout: 15_000 });
   for (const link of ['notaurl://x y', 'foo bar']) {
     await page.getByRole('link', { name: link, exact: true }).click();
     await expect(page.getByText(`🔗 Opening: ${link}`)).toBeVisible();

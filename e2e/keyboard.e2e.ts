@@ -261,7 +261,9 @@ test('registration by keyboard: the calendar and both lists, then the outcome di
 });
 
 test.describe('browser Back does what the back key does', () => {
-  test('it pops a pushed screen, closes an open drawer before leaving, and takes the second dashboard back', async ({ page }) => {
+  test('it pops a pushed screen, closes an open drawer before leaving, and takes the second dashboard back', async ({
+    page,
+  }) => {
     await openToLogin(page);
     await page.getByRole('textbox', { name: 'Username' }).fill('9000000001');
     await page.getByRole('link', { name: 'Register here' }).click();

@@ -7,7 +7,9 @@ export async function focused(page: Page): Promise<{ role: string; name: string 
   try {
     const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
       objectId: (
-        (await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' })) as { result: { objectId: string } }
+        (await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' })) as {
+          result: { objectId: string };
+        }
       ).result.objectId,
       fetchRelatives: false,
     })) as { nodes: AXNode[] };
@@ -19,7 +21,12 @@ export async function focused(page: Page): Promise<{ role: string; name: string 
 }
 
 /** Presses `key` until the focused control's name matches; fails after `limit` presses. */
-export async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 80): Promise<void> {
+export async function tabTo(
+  page: Page,
+  name: string | RegExp,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  limit = 80,
+): Promise<void> {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press(key);
@@ -103,7 +110,9 @@ const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
 
 /** Names and texts a screen reader would read out that hold an icon glyph. */
 export async function glyphsRead(page: Page): Promise<string[]> {
-  return (await accessibilityTree(page)).filter((node) => GLYPH.test(name(node))).map((node) => `${role(node)} "${name(node)}"`);
+  return (await accessibilityTree(page))
+    .filter((node) => GLYPH.test(name(node)))
+    .map((node) => `${role(node)} "${name(node)}"`);
 }
 
 /** Headings inside headings. */
@@ -113,7 +122,11 @@ export async function nestedHeadings(page: Page): Promise<string[]> {
   return nodes
     .filter((node) => role(node) === 'heading')
     .filter((node) => {
-      for (let at = node.parentId ? byId.get(node.parentId) : undefined; at; at = at.parentId ? byId.get(at.parentId) : undefined) {
+      for (
+        let at = node.parentId ? byId.get(node.parentId) : undefined;
+        at;
+        at = at.parentId ? byId.get(at.parentId) : undefined
+      ) {
         if (role(at) === 'heading') return true;
       }
       return false;

@@ -48,7 +48,9 @@ test('a registered member signs in, is greeted, reaches the shell, and a reload 
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveCount(0);
 });
 
-test('the greeting stays on screen for 2 seconds from when it is drawn, then the shell takes over', async ({ page }) => {
+test('the greeting stays on screen for 2 seconds from when it is drawn, then the shell takes over', async ({
+  page,
+}) => {
   const member = await registerThroughApi('Anita Joshi');
   await openToLogin(page);
   // When the greeting enters and leaves the page, by the page's own clock.

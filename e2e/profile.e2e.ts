@@ -34,7 +34,9 @@ async function expectServedPhoto(page: Page) {
   await expect.poll(shown).toMatch(new RegExp(`^${new URL(apiUrl()).origin}/`));
 }
 
-test('the drawer opens the signed-in member profile; after logout the next member sees only his own', async ({ page }) => {
+test('the drawer opens the signed-in member profile; after logout the next member sees only his own', async ({
+  page,
+}) => {
   const first = await registerThroughApi('Asha Verma');
   const second = await registerThroughApi('Vikram Singh');
 

@@ -40,7 +40,11 @@ async function fillForm(page: Page, mobileNo: string) {
   await expect(box('Mobile No *')).toHaveValue(mobileNo);
 
   await pickFromList(page, page.getByRole('button', { name: 'Select Gender *' }), 'Female');
-  await pickFromList(page, page.getByRole('button', { name: 'Select Category *' }), 'Economically Weaker Section (EWS)');
+  await pickFromList(
+    page,
+    page.getByRole('button', { name: 'Select Category *' }),
+    'Economically Weaker Section (EWS)',
+  );
 
   await page.getByRole('button', { name: 'Select DOB *' }).click();
   const calendar = page.getByTestId('ModernCustomCalendar');
@@ -101,7 +105,11 @@ test('a new member registers from the login screen and signs in with the login i
     })
   ).json();
   const profile = await (await fetch(`${apiUrl()}/ApiUser/GetProfile?id=${login.user.userId}`)).json();
-  expect(profile.data).toMatchObject({ userName: 'Neha Gupta', dob: expect.stringMatching(/^1990-03-05/), category: 'EWS' });
+  expect(profile.data).toMatchObject({
+    userName: 'Neha Gupta',
+    dob: expect.stringMatching(/^1990-03-05/),
+    category: 'EWS',
+  });
   const stored = Buffer.from(await (await fetch(profile.data.photo)).arrayBuffer());
   const { readFileSync } = await import('node:fs');
   expect(stored.equals(readFileSync(PHOTO))).toBe(true);

@@ -66,7 +66,7 @@ test('the drawer opens Profile and Change Password on top and is still open afte
   await expect(form).toBeVisible();
 });
 
-test('the drawer\'s Logout leads to the login screen, and a reload stays there', async ({ page }) => {
+test("the drawer's Logout leads to the login screen, and a reload stays there", async ({ page }) => {
   await signInToShell(page);
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'Logout' }).click();
@@ -104,9 +104,12 @@ test.describe('the carousel can be held', () => {
     return shown;
   }
 
-  const movesOn = (page: Page, from: string) => expect.poll(() => pictureShown(page), { timeout: 6_000 }).not.toBe(from);
+  const movesOn = (page: Page, from: string) =>
+    expect.poll(() => pictureShown(page), { timeout: 6_000 }).not.toBe(from);
 
-  test('it stands still while the browser asks for less motion, and goes on once it no longer does', async ({ page }) => {
+  test('it stands still while the browser asks for less motion, and goes on once it no longer does', async ({
+    page,
+  }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signInToShell(page);
     const shown = await standsStill(page);

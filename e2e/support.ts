@@ -15,7 +15,9 @@ export function freshMobile(): string {
   return `9${counter % 10}${tail}`.slice(0, 10);
 }
 
-const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png')).toString('base64');
+const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png')).toString(
+  'base64',
+);
 
 export type Member = { mobileNo: string; password: string; name: string };
 
@@ -24,11 +26,34 @@ export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
   const mobileNo = freshMobile();
   const now = new Date().toISOString().replace('Z', '');
   const body = {
-    id: 0, referenceId: '', referenceName: '', userName: name, transactionId: '', photo: PHOTO,
-    paymentReciept: '', designation: '', userAddress: '12 Gandhi Road, Lucknow', fathereName: 'Ravi Verma',
-    email: '', occupation: '', mobileNo, donationAmt: 199.5, adharCard: '', adharFrontImg: null, adharBackImg: null,
-    category: 'General', gender: 'Female', dob: '1990-04-12', pkMemberId: '', isActive: true, isDeleted: false,
-    createdDate: now, createdBy: 1, updatedBy: 1, updatedOn: now, status: '',
+    id: 0,
+    referenceId: '',
+    referenceName: '',
+    userName: name,
+    transactionId: '',
+    photo: PHOTO,
+    paymentReciept: '',
+    designation: '',
+    userAddress: '12 Gandhi Road, Lucknow',
+    fathereName: 'Ravi Verma',
+    email: '',
+    occupation: '',
+    mobileNo,
+    donationAmt: 199.5,
+    adharCard: '',
+    adharFrontImg: null,
+    adharBackImg: null,
+    category: 'General',
+    gender: 'Female',
+    dob: '1990-04-12',
+    pkMemberId: '',
+    isActive: true,
+    isDeleted: false,
+    createdDate: now,
+    createdBy: 1,
+    updatedBy: 1,
+    updatedOn: now,
+    status: '',
   };
   const response = await fetch(`${apiUrl()}/ApiUser/Register`, {
     method: 'POST',

@@ -5,23 +5,37 @@ import { cameraOptional } from './withOptionalCamera';
 
 type Manifest = Parameters<typeof addLinkQueries>[0];
 
-const bare = (): Manifest => ({ manifest: { $: {}, 'uses-permission': [{ $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } }] } });
+const bare = (): Manifest => ({
+  manifest: { $: {}, 'uses-permission': [{ $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } }] },
+});
 
 test('link queries are added once for each scheme, next to what libraries declare', () => {
   const manifest = addLinkQueries(addLinkQueries(bare()));
-  const schemes = manifest.manifest.queries[0].intent.map((intent: { data: { $: Record<string, string> }[] }) => intent.data[0].$['android:scheme']);
+  const schemes = manifest.manifest.queries[0].intent.map(
+    (intent: { data: { $: Record<string, string> }[] }) => intent.data[0].$['android:scheme'],
+  );
   expect(schemes).toEqual(['tel', 'mailto', 'http', 'https']);
 });
 
 test('the storage write permission is kept for Android 9 and older only', () => {
   const permissions = limitStorageWrite(bare()).manifest['uses-permission'];
   expect(permissions).toEqual([
-    { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' } },
+    {
+      $: {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    },
   ]);
 });
 
 test('left-to-right layout wins over library manifests, next to what other plugins replace', () => {
-  const application = { 'android:name': '.MainApplication', 'android:supportsRtl': 'true', 'tools:replace': 'android:allowBackup' };
+  const application = {
+    'android:name': '.MainApplication',
+    'android:supportsRtl': 'true',
+    'tools:replace': 'android:allowBackup',
+  };
   const manifest = { manifest: { $: {}, application: [{ $: application }] } };
   expect(keepLeftToRight(keepLeftToRight(manifest)).manifest.application?.[0].$).toEqual({
     'android:name': '.MainApplication',

@@ -11,7 +11,17 @@ const { manifestPlugin, replaceOnMerge } = require('./manifestTools');
 
 const RULES = 'data_extraction_rules';
 // Every domain the backup framework knows: credential- and device-protected storage alike.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const REPLACED = ['android:allowBackup', 'android:dataExtractionRules'];
 
 function rulesXml() {

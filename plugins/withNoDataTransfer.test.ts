@@ -21,7 +21,7 @@ const withOtherRules = (): Manifest => ({
   },
 });
 
-test('the manifest points at our rules, drops the other plugin\'s, and wins over library manifests', () => {
+test("the manifest points at our rules, drops the other plugin's, and wins over library manifests", () => {
   const application = excludeDataTransfer(withOtherRules()).manifest.application?.[0].$;
   expect(application).toEqual({
     'android:name': '.MainApplication',
@@ -35,7 +35,10 @@ test('the manifest points at our rules, drops the other plugin\'s, and wins over
 });
 
 test('the rules written leave every domain out of cloud backups and device transfers', () => {
-  const manifest = '<manifest><application android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules"></application></manifest>';
-  const problems = checkManifest(manifest, (file) => (file === 'xml/data_extraction_rules.xml' ? rulesXml() : undefined));
+  const manifest =
+    '<manifest><application android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules"></application></manifest>';
+  const problems = checkManifest(manifest, (file) =>
+    file === 'xml/data_extraction_rules.xml' ? rulesXml() : undefined,
+  );
   expect(problems.filter((p) => /backup|extraction|new phone/.test(p))).toEqual([]);
 });

@@ -7,7 +7,10 @@ const FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'
 function cameraOptional(manifest) {
   const root = manifest.manifest;
   const others = (root['uses-feature'] ?? []).filter((feature) => !FEATURES.includes(feature.$['android:name']));
-  root['uses-feature'] = [...others, ...FEATURES.map((name) => ({ $: { 'android:name': name, 'android:required': 'false' } }))];
+  root['uses-feature'] = [
+    ...others,
+    ...FEATURES.map((name) => ({ $: { 'android:name': name, 'android:required': 'false' } })),
+  ];
   return manifest;
 }
 

@@ -5,7 +5,12 @@
 // own signing set-up, so there the project is left as generated.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const PROPERTIES = ['NRV_UPLOAD_STORE_FILE', 'NRV_UPLOAD_STORE_PASSWORD', 'NRV_UPLOAD_KEY_ALIAS', 'NRV_UPLOAD_KEY_PASSWORD'];
+const PROPERTIES = [
+  'NRV_UPLOAD_STORE_FILE',
+  'NRV_UPLOAD_STORE_PASSWORD',
+  'NRV_UPLOAD_KEY_ALIAS',
+  'NRV_UPLOAD_KEY_PASSWORD',
+];
 
 const RELEASE_CONFIG = `
         release {
@@ -33,14 +38,20 @@ tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
 function signReleaseWithUploadKey(buildGradle) {
   if (buildGradle.includes('NRV_UPLOAD_STORE_FILE')) return buildGradle;
   // The release build type's signing, before the release config below adds another "release {".
-  const releaseType = /(buildTypes \{[\s\S]*?\n(\s+)release \{\n)((?:\s*\/\/.*\n)*)(\s+)signingConfig signingConfigs\.debug\n/;
+  const releaseType =
+    /(buildTypes \{[\s\S]*?\n(\s+)release \{\n)((?:\s*\/\/.*\n)*)(\s+)signingConfig signingConfigs\.debug\n/;
   const debugConfig = /(signingConfigs \{\n\s+debug \{[^}]*\})/;
   if (!releaseType.test(buildGradle) || !debugConfig.test(buildGradle)) {
-    throw new Error('withReleaseSigning: app/build.gradle no longer has the expected signingConfigs and release build type; set up release signing by hand.');
+    throw new Error(
+      'withReleaseSigning: app/build.gradle no longer has the expected signingConfigs and release build type; set up release signing by hand.',
+    );
   }
   return (
     buildGradle
-      .replace(releaseType, (_all, head, _indent, _comments, inner) => `${head}${inner}signingConfig signingConfigs.release\n`)
+      .replace(
+        releaseType,
+        (_all, head, _indent, _comments, inner) => `${head}${inner}signingConfig signingConfigs.release\n`,
+      )
       .replace(debugConfig, (debug) => debug + RELEASE_CONFIG) + RELEASE_CHECK
   );
 }

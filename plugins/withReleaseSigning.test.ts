@@ -41,7 +41,10 @@ describe('release signing', () => {
   });
 
   test('a build.gradle of another shape stops the prebuild instead of keeping the debug key', () => {
-    const reshaped = generated.replace('signingConfig signingConfigs.debug\n            def', 'signingConfig = signingConfigs.debug\n            def');
+    const reshaped = generated.replace(
+      'signingConfig signingConfigs.debug\n            def',
+      'signingConfig = signingConfigs.debug\n            def',
+    );
     expect(() => signReleaseWithUploadKey(reshaped)).toThrow('set up release signing by hand');
   });
 });

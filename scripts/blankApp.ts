@@ -44,18 +44,37 @@ module.exports = config;
 `;
 
 const version = (name: string): string =>
-  (JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+  (JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string })
+    .version;
 
 export type BlankApp = { dir: string; remove: () => void };
 
 export function makeBlankApp(): BlankApp {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
   const dependencies = Object.fromEntries(
-    ['expo', 'expo-status-bar', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime'].map((name) => [name, version(name)]),
+    ['expo', 'expo-status-bar', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime'].map(
+      (name) => [name, version(name)],
+    ),
   );
   const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank-app', version: '1.0.0', main: 'index.js', private: true, dependencies }, null, 2),
-    'app.json': JSON.stringify({ expo: { name: 'blank-app', slug: 'blank-app', version: '1.0.0', orientation: 'portrait', userInterfaceStyle: 'light' } }, null, 2),
+    'package.json': JSON.stringify(
+      { name: 'blank-app', version: '1.0.0', main: 'index.js', private: true, dependencies },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      {
+        expo: {
+          name: 'blank-app',
+          slug: 'blank-app',
+          version: '1.0.0',
+          orientation: 'portrait',
+          userInterfaceStyle: 'light',
+        },
+      },
+      null,
+      2,
+    ),
     'index.js': INDEX,
     'App.js': APP,
     'metro.config.js': METRO,

@@ -47,8 +47,10 @@ function releaseBaseUrlProblem(text) {
   const check = checkBaseUrl(text, false);
   if (!check.ok) return `EXPO_PUBLIC_API_BASE_URL ${check.problem}`;
   const url = new URL(text);
-  if (url.protocol !== 'https:') return `EXPO_PUBLIC_API_BASE_URL "${text}" must use https: release builds refuse clear-text traffic.`;
-  if (isLoopbackHost(url.hostname)) return `EXPO_PUBLIC_API_BASE_URL "${text}" is a loopback address, which on a phone is the phone itself.`;
+  if (url.protocol !== 'https:')
+    return `EXPO_PUBLIC_API_BASE_URL "${text}" must use https: release builds refuse clear-text traffic.`;
+  if (isLoopbackHost(url.hostname))
+    return `EXPO_PUBLIC_API_BASE_URL "${text}" is a loopback address, which on a phone is the phone itself.`;
   return null;
 }
 
@@ -69,7 +71,9 @@ function buildSettings(env, argv) {
   const code = env.APP_VERSION_CODE;
   if (code) {
     if (env.EAS_BUILD_PROFILE) {
-      problems.push('APP_VERSION_CODE is for local builds: EAS builds take the version code from EAS (eas.json, "appVersionSource": "remote").');
+      problems.push(
+        'APP_VERSION_CODE is for local builds: EAS builds take the version code from EAS (eas.json, "appVersionSource": "remote").',
+      );
     } else if (!/^[1-9]\d*$/.test(code) || Number(code) > MAX_VERSION_CODE) {
       problems.push(`APP_VERSION_CODE "${code}" must be a whole number from 1 to ${MAX_VERSION_CODE}.`);
     } else {
@@ -78,7 +82,9 @@ function buildSettings(env, argv) {
   }
   if (problems.length > 0) {
     const kind = reason ? `release build (${reason})` : 'build';
-    throw new Error(`This ${kind} cannot go on:\n${problems.map((p) => `- ${p}`).join('\n')}\nSee README.md, "Android builds".`);
+    throw new Error(
+      `This ${kind} cannot go on:\n${problems.map((p) => `- ${p}`).join('\n')}\nSee README.md, "Android builds".`,
+    );
   }
   return { release: reason !== null, versionCode };
 }

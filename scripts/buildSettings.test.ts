@@ -6,12 +6,32 @@ const cli = (...args: string[]) => ['/usr/bin/node', '/app/node_modules/expo/bin
 
 describe('which builds are releases', () => {
   test.each([
-    ['Gradle release bundling', { NODE_ENV: 'production' }, cli('export:embed', '--platform', 'android', '--dev', 'false'), 'NODE_ENV=production'],
-    ['run:android --variant release', { NODE_ENV: 'production' }, cli('run:android', '--variant', 'release'), 'NODE_ENV=production'],
+    [
+      'Gradle release bundling',
+      { NODE_ENV: 'production' },
+      cli('export:embed', '--platform', 'android', '--dev', 'false'),
+      'NODE_ENV=production',
+    ],
+    [
+      'run:android --variant release',
+      { NODE_ENV: 'production' },
+      cli('run:android', '--variant', 'release'),
+      'NODE_ENV=production',
+    ],
     ['native export', { NODE_ENV: 'production' }, cli('export', '--platform', 'android'), 'NODE_ENV=production'],
     ['export of every platform', { NODE_ENV: 'production' }, cli('export'), 'NODE_ENV=production'],
-    ['web and android together', { NODE_ENV: 'production' }, cli('export', '-p', 'web', '-p=android'), 'NODE_ENV=production'],
-    ['EAS Build, whatever NODE_ENV', { EAS_BUILD_PROFILE: 'preview', NODE_ENV: 'development' }, cli('prebuild'), 'EAS Build profile "preview"'],
+    [
+      'web and android together',
+      { NODE_ENV: 'production' },
+      cli('export', '-p', 'web', '-p=android'),
+      'NODE_ENV=production',
+    ],
+    [
+      'EAS Build, whatever NODE_ENV',
+      { EAS_BUILD_PROFILE: 'preview', NODE_ENV: 'development' },
+      cli('prebuild'),
+      'EAS Build profile "preview"',
+    ],
     ['the browser export', { NODE_ENV: 'production' }, cli('export', '--platform', 'web'), null],
     ['the browser export, short flag', { NODE_ENV: 'production' }, cli('export', '-p=web'), null],
     ['prebuild', { NODE_ENV: 'development' }, cli('prebuild', '--platform', 'android'), null],
@@ -47,11 +67,18 @@ describe('build settings', () => {
   const release = cli('export:embed', '--platform', 'android');
 
   test('a development build keeps the demo backend default and the template version code', () => {
-    expect(buildSettings({ NODE_ENV: 'development' }, cli('prebuild'))).toEqual({ release: false, versionCode: undefined });
+    expect(buildSettings({ NODE_ENV: 'development' }, cli('prebuild'))).toEqual({
+      release: false,
+      versionCode: undefined,
+    });
   });
 
   test('a local release takes its version code from APP_VERSION_CODE', () => {
-    const env = { NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.nrvngo.org/api', APP_VERSION_CODE: '42' };
+    const env = {
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.nrvngo.org/api',
+      APP_VERSION_CODE: '42',
+    };
     expect(buildSettings(env, release)).toEqual({ release: true, versionCode: 42 });
   });
 
@@ -89,11 +116,16 @@ describe('app.config.ts', () => {
   };
 
   test('stops a release bundle without a backend address', () => {
-    expect(() => evaluate({ NODE_ENV: 'production' }, cli('export:embed', '--platform', 'android'))).toThrow('EXPO_PUBLIC_API_BASE_URL is not set');
+    expect(() => evaluate({ NODE_ENV: 'production' }, cli('export:embed', '--platform', 'android'))).toThrow(
+      'EXPO_PUBLIC_API_BASE_URL is not set',
+    );
   });
 
   test('evaluates a release with an HTTPS address, and development without one', () => {
-    const releaseConfig = evaluate({ NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.nrvngo.org/api', APP_VERSION_CODE: '3' }, cli('export'));
+    const releaseConfig = evaluate(
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.nrvngo.org/api', APP_VERSION_CODE: '3' },
+      cli('export'),
+    );
     expect(releaseConfig.android).toMatchObject({ versionCode: 3, allowBackup: false });
     expect(evaluate({ NODE_ENV: 'development' }, cli('start')).android?.versionCode).toBeUndefined();
   });

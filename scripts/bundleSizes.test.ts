@@ -21,7 +21,11 @@ describe('what the first browser screen waits for', () => {
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it('counts every script the page loads, a bundle of shared code included, and no later bundle', () => {
-    const files = { 'main-1.js': 'a'.repeat(5000) + 'main', '__common-2.js': 'shared '.repeat(900), 'Later-3.js': 'later' };
+    const files = {
+      'main-1.js': 'a'.repeat(5000) + 'main',
+      '__common-2.js': 'shared '.repeat(900),
+      'Later-3.js': 'later',
+    };
     const dir = fakeExport(['/_expo/static/js/web/__common-2.js', '/_expo/static/js/web/main-1.js'], files);
     dirs.push(dir);
     const gz = (text: string) => gzipSync(text, { level: 9 }).length;

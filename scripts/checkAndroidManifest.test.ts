@@ -21,15 +21,51 @@ test('the generated manifest passes', () => {
 });
 
 test.each([
-  ['a removed query', (xml: string) => xml.replace('<data android:scheme="mailto"/>', ''), 'missing link query for mailto'],
-  ['a removed permission', (xml: string) => xml.replace(/<uses-permission android:name="android.permission.CAMERA"\/>/, ''), 'missing permission CAMERA'],
-  ['the write permission for every system', (xml: string) => xml.replace('android:maxSdkVersion="28"', ''), 'WRITE_EXTERNAL_STORAGE must be limited to maxSdkVersion 28'],
-  ['the microphone granted again', (xml: string) => xml.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"'), 'unneeded permission RECORD_AUDIO'],
-  ['a media read permission', (xml: string) => withPermission(xml, 'READ_MEDIA_VISUAL_USER_SELECTED'), 'unneeded permission READ_MEDIA_VISUAL_USER_SELECTED'],
-  ['access to all files', (xml: string) => withPermission(xml, 'MANAGE_EXTERNAL_STORAGE'), 'unneeded permission MANAGE_EXTERNAL_STORAGE'],
-  ['clear-text traffic', (xml: string) => xml.replace('<application ', '<application android:usesCleartextTraffic="true" '), 'clear-text HTTP must not be allowed in release builds'],
-  ['backup turned on again', (xml: string) => xml.replace('android:allowBackup="false"', 'android:allowBackup="true"'), 'backup must be off (android:allowBackup="false")'],
-  ['backup left to its default', (xml: string) => xml.replace('android:allowBackup="false"', ''), 'backup must be off (android:allowBackup="false")'],
+  [
+    'a removed query',
+    (xml: string) => xml.replace('<data android:scheme="mailto"/>', ''),
+    'missing link query for mailto',
+  ],
+  [
+    'a removed permission',
+    (xml: string) => xml.replace(/<uses-permission android:name="android.permission.CAMERA"\/>/, ''),
+    'missing permission CAMERA',
+  ],
+  [
+    'the write permission for every system',
+    (xml: string) => xml.replace('android:maxSdkVersion="28"', ''),
+    'WRITE_EXTERNAL_STORAGE must be limited to maxSdkVersion 28',
+  ],
+  [
+    'the microphone granted again',
+    (xml: string) => xml.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"'),
+    'unneeded permission RECORD_AUDIO',
+  ],
+  [
+    'a media read permission',
+    (xml: string) => withPermission(xml, 'READ_MEDIA_VISUAL_USER_SELECTED'),
+    'unneeded permission READ_MEDIA_VISUAL_USER_SELECTED',
+  ],
+  [
+    'access to all files',
+    (xml: string) => withPermission(xml, 'MANAGE_EXTERNAL_STORAGE'),
+    'unneeded permission MANAGE_EXTERNAL_STORAGE',
+  ],
+  [
+    'clear-text traffic',
+    (xml: string) => xml.replace('<application ', '<application android:usesCleartextTraffic="true" '),
+    'clear-text HTTP must not be allowed in release builds',
+  ],
+  [
+    'backup turned on again',
+    (xml: string) => xml.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+    'backup must be off (android:allowBackup="false")',
+  ],
+  [
+    'backup left to its default',
+    (xml: string) => xml.replace('android:allowBackup="false"', ''),
+    'backup must be off (android:allowBackup="false")',
+  ],
   [
     'no data extraction rules',
     (xml: string) => xml.replace('android:dataExtractionRules="@xml/data_extraction_rules"', ''),
@@ -54,7 +90,9 @@ describe('data extraction rules', () => {
     ],
     [
       'only part of a domain excluded',
-      generatedRules.replace(deviceTransfer, (section) => section.replace('<exclude domain="database"/>', '<exclude domain="database" path="cache.db"/>')),
+      generatedRules.replace(deviceTransfer, (section) =>
+        section.replace('<exclude domain="database"/>', '<exclude domain="database" path="cache.db"/>'),
+      ),
       ['data extraction rules must exclude every domain from device-transfer (not excluded: database)'],
     ],
     [
@@ -65,7 +103,9 @@ describe('data extraction rules', () => {
     [
       'no device-transfer section, which means everything travels',
       generatedRules.replace(deviceTransfer, ''),
-      ['data extraction rules must exclude every domain from device-transfer (not excluded: root, file, database, sharedpref, external, device_root, device_file, device_database, device_sharedpref)'],
+      [
+        'data extraction rules must exclude every domain from device-transfer (not excluded: root, file, database, sharedpref, external, device_root, device_file, device_database, device_sharedpref)',
+      ],
     ],
   ])('%s is reported', (_name, rules, problems) => {
     expect(checkManifest(generated, resources({ rules }))).toEqual(problems);
@@ -75,20 +115,42 @@ describe('data extraction rules', () => {
 describe('layout direction, theme and device features', () => {
   const themeItem = '<item name="android:forceDarkAllowed" tools:targetApi="29">false</item>';
   test.each([
-    ['right-to-left layout allowed', generated.replace('android:supportsRtl="false"', 'android:supportsRtl="true"'), generatedStyles, ['right-to-left languages would mirror the screens (android:supportsRtl must be "false")']],
+    [
+      'right-to-left layout allowed',
+      generated.replace('android:supportsRtl="false"', 'android:supportsRtl="true"'),
+      generatedStyles,
+      ['right-to-left languages would mirror the screens (android:supportsRtl must be "false")'],
+    ],
     [
       'a library free to turn it on again',
       generated.replace(',android:supportsRtl"', '"'),
       generatedStyles,
       ['a library manifest could turn right-to-left layout on again (tools:replace android:supportsRtl)'],
     ],
-    ['a required camera', generated.replace(/(camera" android:required=)"false"/, '$1"true"'), generatedStyles, ['android.hardware.camera must be declared with android:required="false"']],
-    ['autofocus implied', generated.replace(/\s*<uses-feature android:name="android.hardware.camera.autofocus"[^>]*>/, ''), generatedStyles, ['android.hardware.camera.autofocus must be declared with android:required="false"']],
-    ['force dark allowed', generated, generatedStyles.replace(themeItem, ''), ['the app theme must refuse force dark (android:forceDarkAllowed false)']],
+    [
+      'a required camera',
+      generated.replace(/(camera" android:required=)"false"/, '$1"true"'),
+      generatedStyles,
+      ['android.hardware.camera must be declared with android:required="false"'],
+    ],
+    [
+      'autofocus implied',
+      generated.replace(/\s*<uses-feature android:name="android.hardware.camera.autofocus"[^>]*>/, ''),
+      generatedStyles,
+      ['android.hardware.camera.autofocus must be declared with android:required="false"'],
+    ],
+    [
+      'force dark allowed',
+      generated,
+      generatedStyles.replace(themeItem, ''),
+      ['the app theme must refuse force dark (android:forceDarkAllowed false)'],
+    ],
     [
       'force dark refused only by the splash theme',
       generated,
-      generatedStyles.replace(themeItem, '').replace('</style>\n</resources>', `  ${themeItem}\n  </style>\n</resources>`),
+      generatedStyles
+        .replace(themeItem, '')
+        .replace('</style>\n</resources>', `  ${themeItem}\n  </style>\n</resources>`),
       ['the app theme must refuse force dark (android:forceDarkAllowed false)'],
     ],
   ])('%s is reported', (_name, xml, styles, problems) => {

@@ -18,7 +18,17 @@ function tags(xml: string, element: string): Tag[] {
 const GRANTED = (tag: Tag) => tag.attributes['tools:node'] !== 'remove';
 
 // Every storage domain of the backup framework; none may travel, to the cloud or to a new phone.
-const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 /** The text of a file under res/, such as "xml/data_extraction_rules.xml", or undefined when there is none. */
 type ReadResource = (file: string) => string | undefined;
@@ -38,7 +48,9 @@ function checkBackupOff(xml: string, readResource: ReadResource): string[] {
     const excluded = new Set([...(section ?? '').matchAll(/<exclude\s+domain="(\w+)"\s*\/>/g)].map((m) => m[1]));
     const missing = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
     if (section === undefined || /<include\b/.test(section) || missing.length > 0) {
-      problems.push(`data extraction rules must exclude every domain from ${kind}${missing.length ? ` (not excluded: ${missing.join(', ')})` : ''}`);
+      problems.push(
+        `data extraction rules must exclude every domain from ${kind}${missing.length ? ` (not excluded: ${missing.join(', ')})` : ''}`,
+      );
     }
   }
   return problems;
@@ -48,18 +60,22 @@ function checkBackupOff(xml: string, readResource: ReadResource): string[] {
 function checkDeviceFit(xml: string, readResource: ReadResource): string[] {
   const problems: string[] = [];
   const application = tags(xml, 'application')[0]?.attributes ?? {};
-  if (application['android:supportsRtl'] !== 'false') problems.push('right-to-left languages would mirror the screens (android:supportsRtl must be "false")');
+  if (application['android:supportsRtl'] !== 'false')
+    problems.push('right-to-left languages would mirror the screens (android:supportsRtl must be "false")');
   const replaced = (application['tools:replace'] ?? '').split(',').map((a) => a.trim());
-  if (!replaced.includes('android:supportsRtl')) problems.push('a library manifest could turn right-to-left layout on again (tools:replace android:supportsRtl)');
+  if (!replaced.includes('android:supportsRtl'))
+    problems.push('a library manifest could turn right-to-left layout on again (tools:replace android:supportsRtl)');
 
   for (const feature of ['android.hardware.camera', 'android.hardware.camera.autofocus']) {
     const declared = tags(xml, 'uses-feature').find((tag) => tag.name === feature);
-    if (declared?.attributes['android:required'] !== 'false') problems.push(`${feature} must be declared with android:required="false"`);
+    if (declared?.attributes['android:required'] !== 'false')
+      problems.push(`${feature} must be declared with android:required="false"`);
   }
 
   const theme = /^@style\/([\w.]+)$/.exec(application['android:theme'] ?? '')?.[1];
   const styles = readResource('values/styles.xml') ?? '';
-  const style = theme && new RegExp(`<style\\s+name="${theme.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+  const style =
+    theme && new RegExp(`<style\\s+name="${theme.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
   if (!style || !/<item\s+name="android:forceDarkAllowed"[^>]*>\s*false\s*</.test(style)) {
     problems.push('the app theme must refuse force dark (android:forceDarkAllowed false)');
   }
@@ -100,7 +116,8 @@ export function checkManifest(xml: string, readResource: ReadResource): string[]
     if (!declared) problems.push(`missing link query for ${scheme}`);
   }
 
-  if (/android:usesCleartextTraffic="true"/.test(xml)) problems.push('clear-text HTTP must not be allowed in release builds');
+  if (/android:usesCleartextTraffic="true"/.test(xml))
+    problems.push('clear-text HTTP must not be allowed in release builds');
   problems.push(...checkBackupOff(xml, readResource), ...checkDeviceFit(xml, readResource));
   return problems;
 }
@@ -117,6 +134,10 @@ if (require.main === module) {
   };
   const problems = checkManifest(readFileSync(file, 'utf8'), readResource);
   for (const problem of problems) console.error(`AndroidManifest.xml: ${problem}`);
-  console.log(problems.length === 0 ? 'AndroidManifest.xml: permissions, link queries, backup, layout direction, theme and features as required' : '');
+  console.log(
+    problems.length === 0
+      ? 'AndroidManifest.xml: permissions, link queries, backup, layout direction, theme and features as required'
+      : '',
+  );
   process.exit(problems.length === 0 ? 0 : 1);
 }

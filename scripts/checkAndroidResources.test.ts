@@ -8,15 +8,19 @@ const fixtures = path.join(__dirname, 'fixtures');
 const manifest = readFileSync(path.join(fixtures, 'AndroidManifest.xml'), 'utf8');
 const generated = readResourceTree(path.join(fixtures, 'res'));
 
-const withoutFile = (file: string) => (tree: ResourceTree): ResourceTree => {
-  const xml = { ...tree.xml };
-  delete xml[file];
-  return { files: tree.files.filter((f) => f !== file), xml };
-};
-const editing = (file: string, from: string, to: string) => (tree: ResourceTree): ResourceTree => {
-  if (!tree.xml[file].includes(from)) throw new Error(`${file} has no ${from}`);
-  return { ...tree, xml: { ...tree.xml, [file]: tree.xml[file].replace(from, to) } };
-};
+const withoutFile =
+  (file: string) =>
+  (tree: ResourceTree): ResourceTree => {
+    const xml = { ...tree.xml };
+    delete xml[file];
+    return { files: tree.files.filter((f) => f !== file), xml };
+  };
+const editing =
+  (file: string, from: string, to: string) =>
+  (tree: ResourceTree): ResourceTree => {
+    if (!tree.xml[file].includes(from)) throw new Error(`${file} has no ${from}`);
+    return { ...tree, xml: { ...tree.xml, [file]: tree.xml[file].replace(from, to) } };
+  };
 
 test('the generated project passes: library themes, framework and commented-out references are not reported', () => {
   expect(generated.files).toContain('drawable-hdpi/splashscreen_logo.png');
@@ -32,7 +36,9 @@ test.each([
   [
     'a colour used by the adaptive icons',
     editing('values/colors.xml', 'name="iconBackground"', 'name="iconBackdrop"'),
-    ['missing @color/iconBackground (used in res/mipmap-anydpi-v26/ic_launcher.xml, res/mipmap-anydpi-v26/ic_launcher_round.xml)'],
+    [
+      'missing @color/iconBackground (used in res/mipmap-anydpi-v26/ic_launcher.xml, res/mipmap-anydpi-v26/ic_launcher_round.xml)',
+    ],
   ],
   [
     'a theme the manifest names',
@@ -57,7 +63,10 @@ test('a value declared as an item of its type, or in a qualified values folder, 
   const tree = editing('values/colors.xml', '<color name="iconBackground">#FFFFFF</color>', '')(generated);
   const declaredElsewhere: ResourceTree = {
     files: [...tree.files, 'values-v31/extra.xml'],
-    xml: { ...tree.xml, 'values-v31/extra.xml': '<resources><item type="color" name="iconBackground">#FFF</item></resources>' },
+    xml: {
+      ...tree.xml,
+      'values-v31/extra.xml': '<resources><item type="color" name="iconBackground">#FFF</item></resources>',
+    },
   };
   expect(checkResources(manifest, tree)).toHaveLength(1);
   expect(checkResources(manifest, declaredElsewhere)).toEqual([]);

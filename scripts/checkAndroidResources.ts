@@ -15,7 +15,18 @@ const LIBRARY_NAMES = /^abc_/;
 
 // Kinds whose resources are whole files in res/<kind>[-qualifiers]/, and kinds declared as values.
 const FILE_KINDS = new Set(['drawable', 'mipmap', 'xml', 'layout', 'anim', 'animator', 'raw', 'font', 'menu', 'color']);
-const VALUE_KINDS = new Set(['color', 'string', 'style', 'dimen', 'integer', 'bool', 'array', 'plurals', 'drawable', 'fraction']);
+const VALUE_KINDS = new Set([
+  'color',
+  'string',
+  'style',
+  'dimen',
+  'integer',
+  'bool',
+  'array',
+  'plurals',
+  'drawable',
+  'fraction',
+]);
 const ARRAY_ELEMENTS = ['array', 'string-array', 'integer-array'];
 
 type Reference = { kind: string; name: string; from: string };
@@ -43,7 +54,12 @@ function declaredValues(tree: ResourceTree): Set<string> {
     for (const [, element, attributes] of withoutComments(xml).matchAll(/<([\w-]+)\b([^>]*)>/g)) {
       const name = /\bname="([^"]+)"/.exec(attributes)?.[1];
       if (!name) continue;
-      const kind = element === 'item' ? /\btype="([^"]+)"/.exec(attributes)?.[1] : ARRAY_ELEMENTS.includes(element) ? 'array' : element;
+      const kind =
+        element === 'item'
+          ? /\btype="([^"]+)"/.exec(attributes)?.[1]
+          : ARRAY_ELEMENTS.includes(element)
+            ? 'array'
+            : element;
       if (kind) declared.add(`${kind}/${name}`);
     }
   }

@@ -50,7 +50,10 @@ export type Role = (typeof ROLES)[number];
 export function tonalSpotScheme(seed: number): Record<Role, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
   const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-  return Object.fromEntries(ROLES.map((role) => [role, hex(MaterialDynamicColors[role].getArgb(scheme))])) as Record<Role, string>;
+  return Object.fromEntries(ROLES.map((role) => [role, hex(MaterialDynamicColors[role].getArgb(scheme))])) as Record<
+    Role,
+    string
+  >;
 }
 
 function schemeModule(seed: number): string {

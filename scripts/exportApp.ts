@@ -32,14 +32,29 @@ export function exportEnv(extra: Record<string, string | undefined> = {}): NodeJ
   };
 }
 
-export function exportApp({ platform, outputDir, apiBaseUrl, sourceMaps = false, projectRoot = ROOT }: AppExport): void {
+export function exportApp({
+  platform,
+  outputDir,
+  apiBaseUrl,
+  sourceMaps = false,
+  projectRoot = ROOT,
+}: AppExport): void {
   // Metro's cache does not know that an inlined setting changed: every export gets a cache of
   // its own (Metro keeps it under the temporary folder), so exports side by side never share one.
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'nrv-export-'));
   try {
     execFileSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
+      [
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--clear',
+        '--output-dir',
+        outputDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: projectRoot,
         stdio: ['ignore', 'ignore', 'inherit'],

@@ -9,7 +9,10 @@ import { FAMILIES, fullFontPath, fullGlyphMap, subsetGlyphMap } from './iconSubs
 
 const ROOT = path.resolve(__dirname, '..');
 
-const COMMITTED: Record<string, Record<string, number>> = { MaterialCommunityIcons: MaterialCommunityIconsGlyphs, MaterialIcons: MaterialIconsGlyphs };
+const COMMITTED: Record<string, Record<string, number>> = {
+  MaterialCommunityIcons: MaterialCommunityIconsGlyphs,
+  MaterialIcons: MaterialIconsGlyphs,
+};
 
 // fontkit reads font tables as ASCII, which the UTF-8-only TextDecoder Expo installs (here as on a phone) refuses.
 globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;

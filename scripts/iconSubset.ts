@@ -9,7 +9,15 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');
-const VECTOR_ICONS = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const VECTOR_ICONS = path.join(
+  ROOT,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 const PAPER_COMPONENTS = path.join(ROOT, 'node_modules', 'react-native-paper', 'src', 'components');
 const SRC = path.join(ROOT, 'src');
 
@@ -46,7 +54,9 @@ export const FAMILIES: IconFamily[] = [
 export const GLYPHS_FILE = 'src/ui/iconGlyphs.ts';
 
 export function fullGlyphMap(family: IconFamily): GlyphMap {
-  return JSON.parse(readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', family.fontFile.replace(/\.ttf$/, '.json')), 'utf8')) as GlyphMap;
+  return JSON.parse(
+    readFileSync(path.join(VECTOR_ICONS, 'glyphmaps', family.fontFile.replace(/\.ttf$/, '.json')), 'utf8'),
+  ) as GlyphMap;
 }
 
 export function fullFontPath(family: IconFamily): string {
@@ -63,7 +73,13 @@ function codeFiles(dir: string): string[] {
 
 function textsIn(file: string): string[] {
   const code = readFileSync(file, 'utf8');
-  const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    code,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const texts: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.push(node.text);

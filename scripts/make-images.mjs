@@ -45,7 +45,9 @@ function stopsXml(stops) {
 
 function lin(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   const id = `g${uid++}`;
-  defs.push(`<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsXml(stops)}</linearGradient>`);
+  defs.push(
+    `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsXml(stops)}</linearGradient>`,
+  );
   return `url(#${id})`;
 }
 
@@ -57,7 +59,9 @@ function rad(stops, cx = 0.5, cy = 0.5, r = 0.5) {
 
 function blur(sd) {
   const id = `f${uid++}`;
-  defs.push(`<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`);
+  defs.push(
+    `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`,
+  );
   return `url(#${id})`;
 }
 
@@ -85,7 +89,8 @@ const at = (x, y, s = 1, rot = 0) => `translate(${n(x)} ${n(y)}) rotate(${rot}) 
 
 // ---------- basic shapes ----------
 
-const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}" ${extra}/>`;
+const circle = (cx, cy, r, fill, extra = '') =>
+  `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}" ${extra}/>`;
 const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}" ${extra}/>`;
 const rect = (x, y, w, h, r, fill, extra = '') =>
@@ -237,8 +242,7 @@ function logo() {
   const w = 600;
   const h = 520;
   const body =
-    g(at(w / 2 - 185, 8, 370 / 200), emblem()) +
-    text(w / 2, 500, 96, C.orange, 'NRV NGO', 'letter-spacing="4"');
+    g(at(w / 2 - 185, 8, 370 / 200), emblem()) + text(w / 2, 500, 96, C.orange, 'NRV NGO', 'letter-spacing="4"');
   return doc(w, h, body);
 }
 
@@ -352,13 +356,18 @@ function backpack(main, dark) {
 
 function tshirt(fill, trim = '#FFFFFF') {
   const d = 'M-22 -52L-62 -40L-84 -6L-60 8L-48 -6V62H48V-6L60 8L84 -6L62 -40L22 -52Q0 -34 -22 -52Z';
-  return pathEl(d, fill, `stroke="${fill}" stroke-width="6" stroke-linejoin="round"`) +
-    pathEl('M-22 -52Q0 -34 22 -52', 'none', `stroke="${trim}" stroke-width="5" opacity="0.6"`);
+  return (
+    pathEl(d, fill, `stroke="${fill}" stroke-width="6" stroke-linejoin="round"`) +
+    pathEl('M-22 -52Q0 -34 22 -52', 'none', `stroke="${trim}" stroke-width="5" opacity="0.6"`)
+  );
 }
 
 function dress(fill) {
   const d = 'M-20 -56H20L26 -18L58 62H-58L-26 -18Z';
-  return pathEl(d, fill, `stroke="${fill}" stroke-width="8" stroke-linejoin="round"`) + rect(-28, -22, 56, 10, 5, '#FFFFFF', 'opacity="0.55"');
+  return (
+    pathEl(d, fill, `stroke="${fill}" stroke-width="8" stroke-linejoin="round"`) +
+    rect(-28, -22, 56, 10, 5, '#FFFFFF', 'opacity="0.55"')
+  );
 }
 
 function peg() {
@@ -444,21 +453,32 @@ function bowl() {
 }
 
 function apple(r = 40) {
-  return circle(-r * 0.35, 0, r * 0.85, C.red) + circle(r * 0.35, 0, r * 0.85, C.red) +
-    line(0, -r * 0.7, r * 0.1, -r * 1.15, '#7A4A2A', r * 0.14) + leaf(r * 0.1, -r * 1.0, r * 0.7, -30, C.green);
+  return (
+    circle(-r * 0.35, 0, r * 0.85, C.red) +
+    circle(r * 0.35, 0, r * 0.85, C.red) +
+    line(0, -r * 0.7, r * 0.1, -r * 1.15, '#7A4A2A', r * 0.14) +
+    leaf(r * 0.1, -r * 1.0, r * 0.7, -30, C.green)
+  );
 }
 
 function carrot() {
-  return leaf(0, -70, 50, -120, C.green) + leaf(0, -70, 50, -60, C.green2) +
+  return (
+    leaf(0, -70, 50, -120, C.green) +
+    leaf(0, -70, 50, -60, C.green2) +
     pathEl('M-26 -72Q0 -84 26 -72L4 80Q0 88 -4 80Z', '#FF8A1F') +
-    line(-12, -30, 2, -32, '#E06A00', 4) + line(-6, 10, 6, 8, '#E06A00', 4);
+    line(-12, -30, 2, -32, '#E06A00', 4) +
+    line(-6, 10, 6, 8, '#E06A00', 4)
+  );
 }
 
 function groceryBag() {
   return (
     g(at(-40, -110, 1, -12), carrot()) +
-    rect(10, -150, 90, 60, 30, '#E8B06A') + line(30, -140, 40, -100, '#C98C45', 5) + line(55, -146, 65, -100, '#C98C45', 5) +
-    circle(-70, -100, 36, C.green) + circle(-95, -84, 26, '#3FD79C') +
+    rect(10, -150, 90, 60, 30, '#E8B06A') +
+    line(30, -140, 40, -100, '#C98C45', 5) +
+    line(55, -146, 65, -100, '#C98C45', 5) +
+    circle(-70, -100, 36, C.green) +
+    circle(-95, -84, 26, '#3FD79C') +
     pathEl('M-120 -80H120L106 140H-106Z', '#D9A066') +
     pathEl('M-120 -80H120L117 -50H-117Z', '#C48A50') +
     heart(0, 40, 70, '#FFFFFF', 'opacity="0.85"')
@@ -466,32 +486,49 @@ function groceryBag() {
 }
 
 function can(fill) {
-  return rect(-36, -50, 72, 100, 12, fill) + ellipse(0, -50, 36, 10, '#D5DCE6') + rect(-36, -14, 72, 30, 0, '#FFFFFF', 'opacity="0.7"');
+  return (
+    rect(-36, -50, 72, 100, 12, fill) +
+    ellipse(0, -50, 36, 10, '#D5DCE6') +
+    rect(-36, -14, 72, 30, 0, '#FFFFFF', 'opacity="0.7"')
+  );
 }
 
 function paintPalette() {
-  const d = 'M0 -120C90 -120 150 -64 150 -4C150 50 104 60 74 52C46 44 30 64 40 92C50 122 20 132 -10 128C-90 118 -150 60 -150 -4C-150 -70 -84 -120 0 -120Z';
+  const d =
+    'M0 -120C90 -120 150 -64 150 -4C150 50 104 60 74 52C46 44 30 64 40 92C50 122 20 132 -10 128C-90 118 -150 60 -150 -4C-150 -70 -84 -120 0 -120Z';
   return (
     pathEl(d, '#F3D9B1') +
-    circle(-90, -20, 22, C.red) + circle(-60, -76, 22, C.yellow) + circle(6, -88, 22, C.green) +
-    circle(70, -62, 22, C.blue) + circle(-70, 50, 22, '#A26BFA') + circle(40, 0, 20, '#F3F0E8')
+    circle(-90, -20, 22, C.red) +
+    circle(-60, -76, 22, C.yellow) +
+    circle(6, -88, 22, C.green) +
+    circle(70, -62, 22, C.blue) +
+    circle(-70, 50, 22, '#A26BFA') +
+    circle(40, 0, 20, '#F3F0E8')
   );
 }
 
 function brush() {
-  return rect(-10, 0, 20, 170, 10, '#8A5634') + rect(-12, -30, 24, 36, 4, '#C9D2DE') +
-    pathEl('M-12 -30Q-14 -80 0 -100Q14 -80 12 -30Z', C.orange);
+  return (
+    rect(-10, 0, 20, 170, 10, '#8A5634') +
+    rect(-12, -30, 24, 36, 4, '#C9D2DE') +
+    pathEl('M-12 -30Q-14 -80 0 -100Q14 -80 12 -30Z', C.orange)
+  );
 }
 
 function crayon(fill) {
-  return rect(-12, -60, 24, 120, 6, fill) + pathEl('M-12 -60L0 -86L12 -60Z', fill) + rect(-12, -30, 24, 12, 0, '#FFFFFF', 'opacity="0.5"');
+  return (
+    rect(-12, -60, 24, 120, 6, fill) +
+    pathEl('M-12 -60L0 -86L12 -60Z', fill) +
+    rect(-12, -30, 24, 12, 0, '#FFFFFF', 'opacity="0.5"')
+  );
 }
 
 function medal() {
   return (
     pathEl('M-60 -150L-10 -150L30 -40L-20 -40Z', C.blue) +
     pathEl('M60 -150L10 -150L-30 -40L20 -40Z', C.red) +
-    circle(0, 20, 80, '#E0A21E') + circle(0, 14, 80, C.yellow) +
+    circle(0, 20, 80, '#E0A21E') +
+    circle(0, 14, 80, C.yellow) +
     circle(0, 14, 58, 'none', `stroke="#E9A91F" stroke-width="8"`) +
     heart(0, 16, 60, C.orange)
   );
@@ -499,7 +536,8 @@ function medal() {
 
 function checkerFlag() {
   let sq = '';
-  for (let r = 0; r < 4; r++) for (let c = 0; c < 5; c++) if ((r + c) % 2 === 0) sq += rect(c * 28, r * 24, 28, 24, 0, C.navy);
+  for (let r = 0; r < 4; r++)
+    for (let c = 0; c < 5; c++) if ((r + c) % 2 === 0) sq += rect(c * 28, r * 24, 28, 24, 0, C.navy);
   return line(0, -20, 0, 230, C.slate, 10) + g('translate(4 -16)', rect(0, 0, 140, 96, 6, C.white) + sq);
 }
 
@@ -510,7 +548,8 @@ function house(roof, wall) {
     pathEl('M-165 -30L0 -160L165 -30Z', roof, `stroke="${roof}" stroke-width="20" stroke-linejoin="round"`) +
     archRect(-40, 40, 80, 90, 40, '#8A5634') +
     circle(22, 90, 6, C.yellow) +
-    rect(-110, 0, 60, 56, 10, '#FFE9A8') + heart(-80, 28, 34, C.orange) +
+    rect(-110, 0, 60, 56, 10, '#FFE9A8') +
+    heart(-80, 28, 34, C.orange) +
     rect(50, 0, 60, 56, 10, '#FFE9A8')
   );
 }
@@ -518,7 +557,13 @@ function house(roof, wall) {
 function lifeRing() {
   return (
     circle(0, 0, 100, 'none', 'stroke="#FFFFFF" stroke-width="50"') +
-    circle(0, 0, 100, 'none', `stroke="${C.orange}" stroke-width="50" stroke-dasharray="78.5 78.5" transform="rotate(-22)"`) +
+    circle(
+      0,
+      0,
+      100,
+      'none',
+      `stroke="${C.orange}" stroke-width="50" stroke-dasharray="78.5 78.5" transform="rotate(-22)"`,
+    ) +
     circle(0, 0, 126, 'none', 'stroke="#D5DCE6" stroke-width="3"') +
     circle(0, 0, 74, 'none', 'stroke="#D5DCE6" stroke-width="3"')
   );
@@ -526,7 +571,13 @@ function lifeRing() {
 
 function rainCloud(fill) {
   let rain = '';
-  for (const [x, y] of [[-50, 60], [-10, 80], [30, 62], [70, 84]]) rain += line(x, y, x - 10, y + 30, '#6FC3F2', 8);
+  for (const [x, y] of [
+    [-50, 60],
+    [-10, 80],
+    [30, 62],
+    [70, 84],
+  ])
+    rain += line(x, y, x - 10, y + 30, '#6FC3F2', 8);
   return rain + cloud(0, 0, 1.4, fill);
 }
 
@@ -536,19 +587,32 @@ function bulb() {
     const a = (-180 + i * 30) * (Math.PI / 180);
     rays += line(Math.cos(a) * 110, -30 + Math.sin(a) * 110, Math.cos(a) * 140, -30 + Math.sin(a) * 140, C.yellow, 10);
   }
-  return rays + circle(0, -30, 80, '#FFD95E') + rect(-34, 36, 68, 30, 8, '#FFD95E') +
-    rect(-32, 64, 64, 18, 6, '#9AA9BB') + rect(-26, 84, 52, 16, 6, '#7D8DA3') +
-    ellipse(-30, -60, 14, 24, '#FFFFFF', 'opacity="0.6" transform="rotate(30 -30 -60)"');
+  return (
+    rays +
+    circle(0, -30, 80, '#FFD95E') +
+    rect(-34, 36, 68, 30, 8, '#FFD95E') +
+    rect(-32, 64, 64, 18, 6, '#9AA9BB') +
+    rect(-26, 84, 52, 16, 6, '#7D8DA3') +
+    ellipse(-30, -60, 14, 24, '#FFFFFF', 'opacity="0.6" transform="rotate(30 -30 -60)"')
+  );
 }
 
 function wrench(fill, notchFill) {
-  return g('rotate(-45)', rect(-14, 0, 28, 180, 14, fill) + circle(0, -10, 40, fill) + rect(-14, -60, 28, 52, 4, notchFill));
+  return g(
+    'rotate(-45)',
+    rect(-14, 0, 28, 180, 14, fill) + circle(0, -10, 40, fill) + rect(-14, -60, 28, 52, 4, notchFill),
+  );
 }
 
 function snowflake(r, stroke, sw) {
   let arms = '';
   for (let i = 0; i < 6; i++) {
-    arms += g(`rotate(${i * 60})`, line(0, 0, 0, -r, stroke, sw) + line(0, -r * 0.6, -r * 0.22, -r * 0.82, stroke, sw) + line(0, -r * 0.6, r * 0.22, -r * 0.82, stroke, sw));
+    arms += g(
+      `rotate(${i * 60})`,
+      line(0, 0, 0, -r, stroke, sw) +
+        line(0, -r * 0.6, -r * 0.22, -r * 0.82, stroke, sw) +
+        line(0, -r * 0.6, r * 0.22, -r * 0.82, stroke, sw),
+    );
   }
   return arms;
 }
@@ -563,7 +627,9 @@ function blanket(fill, stripe) {
 }
 
 function bubble(w, h, fill, tailLeft = true) {
-  const tail = tailLeft ? `M${-w / 2 + 30} ${h / 2 - 4}L${-w / 2 + 20} ${h / 2 + 36}L${-w / 2 + 70} ${h / 2 - 4}Z` : `M${w / 2 - 30} ${h / 2 - 4}L${w / 2 - 20} ${h / 2 + 36}L${w / 2 - 70} ${h / 2 - 4}Z`;
+  const tail = tailLeft
+    ? `M${-w / 2 + 30} ${h / 2 - 4}L${-w / 2 + 20} ${h / 2 + 36}L${-w / 2 + 70} ${h / 2 - 4}Z`
+    : `M${w / 2 - 30} ${h / 2 - 4}L${w / 2 - 20} ${h / 2 + 36}L${w / 2 - 70} ${h / 2 - 4}Z`;
   return pathEl(tail, fill) + rect(-w / 2, -h / 2, w, h, 30, fill);
 }
 
@@ -583,9 +649,14 @@ function tree() {
   return (
     rect(-16, -40, 32, 170, 12, '#9A5B34') +
     line(0, 30, 44, -10, '#9A5B34', 14) +
-    circle(-60, -90, 70, '#3FD79C') + circle(50, -100, 74, C.green) + circle(-5, -160, 80, '#2FCB8E') +
-    circle(-20, -60, 60, C.green2) + circle(60, -40, 46, '#2FCB8E') +
-    circle(-70, -140, 12, '#FF8A3D') + circle(70, -150, 12, '#FF8A3D') + circle(20, -70, 12, '#FF8A3D')
+    circle(-60, -90, 70, '#3FD79C') +
+    circle(50, -100, 74, C.green) +
+    circle(-5, -160, 80, '#2FCB8E') +
+    circle(-20, -60, 60, C.green2) +
+    circle(60, -40, 46, '#2FCB8E') +
+    circle(-70, -140, 12, '#FF8A3D') +
+    circle(70, -150, 12, '#FF8A3D') +
+    circle(20, -70, 12, '#FF8A3D')
   );
 }
 
@@ -595,7 +666,10 @@ function sapling() {
 
 // Person holding an open book at the chest.
 function reader(x, baseY, s, o, cover) {
-  return person(x, baseY, s, o) + g(at(x, baseY - 52 * s, s), openBook(110, 70, cover) + circle(-60, 16, 13, o.skin) + circle(60, 16, 13, o.skin));
+  return (
+    person(x, baseY, s, o) +
+    g(at(x, baseY - 52 * s, s), openBook(110, 70, cover) + circle(-60, 16, 13, o.skin) + circle(60, 16, 13, o.skin))
+  );
 }
 
 // ---------- backgrounds ----------
@@ -618,7 +692,10 @@ function backdrop(w, h, pal, seed) {
   for (let i = 0; i < 14; i++) {
     const x = r() * w;
     const y = r() * h * 0.6;
-    deco += i % 3 === 0 ? sparkle(x, y, 6 + r() * 8, pal.dot, 'opacity="0.55"') : circle(x, y, 3 + r() * 5, pal.dot, 'opacity="0.25"');
+    deco +=
+      i % 3 === 0
+        ? sparkle(x, y, 6 + r() * 8, pal.dot, 'opacity="0.55"')
+        : circle(x, y, 3 + r() * 5, pal.dot, 'opacity="0.25"');
   }
   return (
     rect(0, 0, w, h, 0, lin(pal.sky)) +
@@ -631,7 +708,8 @@ function backdrop(w, h, pal, seed) {
 }
 
 // Soft white disc that lifts the main subject off the background.
-const halo = (cx, cy, r) => circle(cx, cy, r, '#FFFFFF', 'opacity="0.75"') + circle(cx, cy, r * 0.82, '#FFFFFF', 'opacity="0.6"');
+const halo = (cx, cy, r) =>
+  circle(cx, cy, r, '#FFFFFF', 'opacity="0.75"') + circle(cx, cy, r * 0.82, '#FFFFFF', 'opacity="0.6"');
 
 // ---------- carousel banners (1200x600) ----------
 
@@ -639,7 +717,10 @@ function bannerDonate() {
   const w = 1200;
   const h = 600;
   const coins = coin(470, 150, 34) + coin(735, 110, 30) + coin(640, 60, 24);
-  const trail = line(600, 110, 600, 150, C.orange2, 6, 'opacity="0.5"') + line(560, 95, 565, 125, C.orange2, 5, 'opacity="0.4"') + line(640, 95, 635, 125, C.orange2, 5, 'opacity="0.4"');
+  const trail =
+    line(600, 110, 600, 150, C.orange2, 6, 'opacity="0.5"') +
+    line(560, 95, 565, 125, C.orange2, 5, 'opacity="0.4"') +
+    line(640, 95, 635, 125, C.orange2, 5, 'opacity="0.4"');
   return doc(
     w,
     h,
@@ -649,7 +730,8 @@ function bannerDonate() {
       trail +
       heart(600, 215, 90, lin([C.orange2, C.orange])) +
       coins +
-      g(at(210, 500), coinStack(6)) + g(at(320, 510), coinStack(3)) +
+      g(at(210, 500), coinStack(6)) +
+      g(at(320, 510), coinStack(3)) +
       g(at(1000, 480, 1.4), sapling()) +
       g(at(1060, 490, 1.0), sapling()),
   );
@@ -677,10 +759,15 @@ function bannerEducation() {
 function bannerHealth() {
   const w = 1200;
   const h = 600;
-  const doctor = person(900, 580, 1.4, { skin: SKIN[1], shirt: '#FFFFFF', hair: HAIR[1], style: 'short' }) + plus(930, 480, 30, C.green);
+  const doctor =
+    person(900, 580, 1.4, { skin: SKIN[1], shirt: '#FFFFFF', hair: HAIR[1], style: 'short' }) +
+    plus(930, 480, 30, C.green);
   const child = person(1060, 580, 1.0, { skin: SKIN[2], shirt: C.orange, hair: HAIR[0], style: 'bun' });
-  const water = halo(600, 300, 180) + drop(600, 330, 260, lin(['#7CCBFA', '#2F95E0'])) +
-    ellipse(570, 300, 18, 34, '#FFFFFF', 'opacity="0.45" transform="rotate(25 570 300)"') + heart(600, 370, 70, '#FFFFFF', 'opacity="0.9"');
+  const water =
+    halo(600, 300, 180) +
+    drop(600, 330, 260, lin(['#7CCBFA', '#2F95E0'])) +
+    ellipse(570, 300, 18, 34, '#FFFFFF', 'opacity="0.45" transform="rotate(25 570 300)"') +
+    heart(600, 370, 70, '#FFFFFF', 'opacity="0.9"');
   return doc(
     w,
     h,
@@ -700,9 +787,17 @@ function bannerClothes() {
     [740, (c) => tshirt(c), C.blue],
     [910, (c) => dress(c), '#FF8FA3'],
   ]
-    .map(([x, f, c]) => g(at(x, ropeY(x) + 55, 0.95), f(c)) + g(at(x - 30, ropeY(x)), peg()) + g(at(x + 30, ropeY(x)), peg()))
+    .map(
+      ([x, f, c]) =>
+        g(at(x, ropeY(x) + 55, 0.95), f(c)) + g(at(x - 30, ropeY(x)), peg()) + g(at(x + 30, ropeY(x)), peg()),
+    )
     .join('');
-  const folded = [C.yellow, C.green2, C.orange, C.blue].map((c, i) => rect(-110, -i * 34 - 30, 220, 30, 10, c) + rect(-80, -i * 34 - 20, 140, 6, 3, '#FFFFFF', 'opacity="0.5"')).join('');
+  const folded = [C.yellow, C.green2, C.orange, C.blue]
+    .map(
+      (c, i) =>
+        rect(-110, -i * 34 - 30, 220, 30, 10, c) + rect(-80, -i * 34 - 20, 140, 6, 3, '#FFFFFF', 'opacity="0.5"'),
+    )
+    .join('');
   const crate = g(at(330, 530), folded + rect(-140, -10, 280, 80, 16, '#D9A066') + heart(0, 30, 44, '#FFFFFF'));
   return doc(
     w,
@@ -759,10 +854,13 @@ function tileBox() {
 }
 
 function tileService() {
-  const hand = 'M48 112C70 104 96 104 120 110C134 114 134 130 120 131H96L152 134L194 112C206 106 218 118 209 128L166 152C160 155 154 156 148 156H48Z';
+  const hand =
+    'M48 112C70 104 96 104 120 110C134 114 134 130 120 131H96L152 134L194 112C206 106 218 118 209 128L166 152C160 155 154 156 148 156H48Z';
   return tile(
-    gear(120, 58, 50, 9, C.orange, 0.42) + heart(120, 59, 30, C.green) +
-      pathEl(hand, C.green2, `stroke="${C.green2}" stroke-width="4" stroke-linejoin="round"`) + rect(24, 104, 28, 56, 8, C.navy),
+    gear(120, 58, 50, 9, C.orange, 0.42) +
+      heart(120, 59, 30, C.green) +
+      pathEl(hand, C.green2, `stroke="${C.green2}" stroke-width="4" stroke-linejoin="round"`) +
+      rect(24, 104, 28, 56, 8, C.navy),
   );
 }
 
@@ -772,7 +870,13 @@ function tileBlog() {
   return tile(
     rect(56, 14, 110, 136, 16, C.white, `stroke="${C.orange}" stroke-width="8"`) +
       rows +
-      g(at(176, 84, 0.55, 135), rect(0, -13, 150, 26, 6, C.green) + pathEl('M150 -13L186 0L150 13Z', '#F8D9B4') + pathEl('M174 -4L186 0L174 4Z', C.navy) + rect(-20, -13, 26, 26, 6, C.green2)),
+      g(
+        at(176, 84, 0.55, 135),
+        rect(0, -13, 150, 26, 6, C.green) +
+          pathEl('M150 -13L186 0L150 13Z', '#F8D9B4') +
+          pathEl('M174 -4L186 0L174 4Z', C.navy) +
+          rect(-20, -13, 26, 26, 6, C.green2),
+      ),
   );
 }
 
@@ -815,92 +919,200 @@ function seedScene(pal, seed, body) {
 
 const seedScenes = {
   blog1: () =>
-    seedScene(PAL.sun, 21,
-      halo(500, 300, 220) + g(at(300, 500, 1.0), bookStack([C.green, C.blue, C.orange])) +
-      g(at(520, 330, 1.2), backpack(C.orange, '#E25F00')) + g(at(690, 420, 0.9, -65), pencil(180)) +
-      g(at(770, 470, 0.8, -80), pencil(160, C.green, '#3FD79C'))),
+    seedScene(
+      PAL.sun,
+      21,
+      halo(500, 300, 220) +
+        g(at(300, 500, 1.0), bookStack([C.green, C.blue, C.orange])) +
+        g(at(520, 330, 1.2), backpack(C.orange, '#E25F00')) +
+        g(at(690, 420, 0.9, -65), pencil(180)) +
+        g(at(770, 470, 0.8, -80), pencil(160, C.green, '#3FD79C')),
+    ),
   blog2: () =>
-    seedScene(PAL.sky, 22,
-      ellipse(500, 520, 220, 30, '#FFFFFF', 'opacity="0.6"') + ellipse(500, 520, 140, 18, '#7CCBFA', 'opacity="0.5"') +
-      halo(500, 290, 210) + drop(500, 320, 300, lin(['#8FD6FF', '#2F95E0'])) +
-      ellipse(460, 270, 20, 40, '#FFFFFF', 'opacity="0.45" transform="rotate(25 460 270)"') +
-      heart(500, 360, 80, '#FFFFFF', 'opacity="0.9"') + drop(740, 240, 70, '#7CCBFA') + drop(270, 200, 50, '#7CCBFA')),
+    seedScene(
+      PAL.sky,
+      22,
+      ellipse(500, 520, 220, 30, '#FFFFFF', 'opacity="0.6"') +
+        ellipse(500, 520, 140, 18, '#7CCBFA', 'opacity="0.5"') +
+        halo(500, 290, 210) +
+        drop(500, 320, 300, lin(['#8FD6FF', '#2F95E0'])) +
+        ellipse(460, 270, 20, 40, '#FFFFFF', 'opacity="0.45" transform="rotate(25 460 270)"') +
+        heart(500, 360, 80, '#FFFFFF', 'opacity="0.9"') +
+        drop(740, 240, 70, '#7CCBFA') +
+        drop(270, 200, 50, '#7CCBFA'),
+    ),
   blog3: () =>
-    seedScene(PAL.rose, 23,
-      halo(500, 320, 230) + heart(500, 150, 80, C.orange) + coin(380, 170, 26) + coin(620, 170, 26) +
-      person(320, 610, 1.65, { skin: SKIN[2], shirt: '#A26BFA', hair: HAIR[1], style: 'long' }) +
-      person(680, 610, 1.65, { skin: SKIN[0], shirt: C.green, hair: HAIR[2], style: 'bun' }) +
-      person(500, 630, 1.9, { skin: SKIN[1], shirt: C.orange, hair: HAIR[0], style: 'long' })),
+    seedScene(
+      PAL.rose,
+      23,
+      halo(500, 320, 230) +
+        heart(500, 150, 80, C.orange) +
+        coin(380, 170, 26) +
+        coin(620, 170, 26) +
+        person(320, 610, 1.65, { skin: SKIN[2], shirt: '#A26BFA', hair: HAIR[1], style: 'long' }) +
+        person(680, 610, 1.65, { skin: SKIN[0], shirt: C.green, hair: HAIR[2], style: 'bun' }) +
+        person(500, 630, 1.9, { skin: SKIN[1], shirt: C.orange, hair: HAIR[0], style: 'long' }),
+    ),
   blog4: () =>
-    seedScene(PAL.mint, 24,
-      halo(500, 300, 220) + circle(820, 130, 60, C.yellow, 'opacity="0.9"') +
-      ellipse(500, 520, 190, 40, '#9A5B34') + g(at(500, 400, 1.2), tree()) +
-      g(at(300, 520, 1.4), sapling()) + g(at(700, 525, 1.2), sapling())),
+    seedScene(
+      PAL.mint,
+      24,
+      halo(500, 300, 220) +
+        circle(820, 130, 60, C.yellow, 'opacity="0.9"') +
+        ellipse(500, 520, 190, 40, '#9A5B34') +
+        g(at(500, 400, 1.2), tree()) +
+        g(at(300, 520, 1.4), sapling()) +
+        g(at(700, 525, 1.2), sapling()),
+    ),
   blog5: () =>
-    seedScene(PAL.winter, 25,
-      halo(500, 320, 220) + g(at(200, 150), snowflake(40, '#FFFFFF', 7)) + g(at(820, 110), snowflake(50, '#FFFFFF', 8)) +
-      g(at(880, 330), snowflake(28, '#FFFFFF', 6)) + g(at(120, 380), snowflake(26, '#FFFFFF', 6)) +
-      g(at(500, 460), blanket('#3FA9F5', '#FFFFFF')) + g(at(510, 396), blanket(C.orange, C.yellow)) +
-      g(at(490, 332), blanket(C.green, '#FFFFFF')) + g(at(505, 268), blanket('#FF8FA3', '#FFFFFF')) +
-      heart(500, 170, 70, C.orange)),
+    seedScene(
+      PAL.winter,
+      25,
+      halo(500, 320, 220) +
+        g(at(200, 150), snowflake(40, '#FFFFFF', 7)) +
+        g(at(820, 110), snowflake(50, '#FFFFFF', 8)) +
+        g(at(880, 330), snowflake(28, '#FFFFFF', 6)) +
+        g(at(120, 380), snowflake(26, '#FFFFFF', 6)) +
+        g(at(500, 460), blanket('#3FA9F5', '#FFFFFF')) +
+        g(at(510, 396), blanket(C.orange, C.yellow)) +
+        g(at(490, 332), blanket(C.green, '#FFFFFF')) +
+        g(at(505, 268), blanket('#FF8FA3', '#FFFFFF')) +
+        heart(500, 170, 70, C.orange),
+    ),
   blog6: () =>
-    seedScene(PAL.warm, 26,
-      halo(460, 330, 220) + person(460, 620, 2.1, { skin: SKIN[1], shirt: C.green, hair: HAIR[0], style: 'short' }) +
-      heart(460, 540, 70, C.white) +
-      g(at(710, 190), bubble(220, 130, C.white) + heart(0, 0, 64, C.orange)) +
-      g(at(230, 150), bubble(200, 100, C.white, false) + rect(-60, -20, 120, 12, 6, '#C9D2DE') + rect(-60, 6, 80, 12, 6, '#C9D2DE'))),
+    seedScene(
+      PAL.warm,
+      26,
+      halo(460, 330, 220) +
+        person(460, 620, 2.1, { skin: SKIN[1], shirt: C.green, hair: HAIR[0], style: 'short' }) +
+        heart(460, 540, 70, C.white) +
+        g(at(710, 190), bubble(220, 130, C.white) + heart(0, 0, 64, C.orange)) +
+        g(
+          at(230, 150),
+          bubble(200, 100, C.white, false) + rect(-60, -20, 120, 12, 6, '#C9D2DE') + rect(-60, 6, 80, 12, 6, '#C9D2DE'),
+        ),
+    ),
   event1: () =>
-    seedScene(PAL.teal, 31,
-      halo(420, 330, 230) + g(at(400, 420, 1.05), tent(C.orange2, '#E25F00', C.red)) +
-      person(780, 600, 1.35, { skin: SKIN[2], shirt: '#FFFFFF', hair: HAIR[1], style: 'bun' }) + plus(810, 505, 30, C.red) +
-      g(at(800, 150, 0.9), pulse(300, C.green2, 12))),
+    seedScene(
+      PAL.teal,
+      31,
+      halo(420, 330, 230) +
+        g(at(400, 420, 1.05), tent(C.orange2, '#E25F00', C.red)) +
+        person(780, 600, 1.35, { skin: SKIN[2], shirt: '#FFFFFF', hair: HAIR[1], style: 'bun' }) +
+        plus(810, 505, 30, C.red) +
+        g(at(800, 150, 0.9), pulse(300, C.green2, 12)),
+    ),
   event2: () =>
-    seedScene(PAL.warm, 32,
-      halo(500, 300, 220) + g(at(500, 330, 1.1), medal()) + g(at(760, 250, 1.0), checkerFlag()) +
-      g(at(210, 360, 0.8), checkerFlag())),
+    seedScene(
+      PAL.warm,
+      32,
+      halo(500, 300, 220) +
+        g(at(500, 330, 1.1), medal()) +
+        g(at(760, 250, 1.0), checkerFlag()) +
+        g(at(210, 360, 0.8), checkerFlag()),
+    ),
   event3: () =>
-    seedScene(PAL.sun, 33,
-      halo(480, 320, 220) + g(at(480, 380, 1.1), groceryBag()) + g(at(690, 480, 1.0), can(C.red)) +
-      g(at(770, 490, 0.9), can(C.green)) + g(at(280, 500, 1.0), apple(40))),
+    seedScene(
+      PAL.sun,
+      33,
+      halo(480, 320, 220) +
+        g(at(480, 380, 1.1), groceryBag()) +
+        g(at(690, 480, 1.0), can(C.red)) +
+        g(at(770, 490, 0.9), can(C.green)) +
+        g(at(280, 500, 1.0), apple(40)),
+    ),
   event4: () =>
-    seedScene(PAL.lilac, 34,
-      halo(480, 310, 220) + g(at(480, 320, 1.3), paintPalette()) + g(at(700, 330, 1.2, 30), brush()) +
-      g(at(250, 440, 1.0, -15), crayon(C.orange)) + g(at(300, 450, 1.0, -5), crayon(C.green)) + g(at(350, 460, 1.0, 8), crayon(C.blue))),
+    seedScene(
+      PAL.lilac,
+      34,
+      halo(480, 310, 220) +
+        g(at(480, 320, 1.3), paintPalette()) +
+        g(at(700, 330, 1.2, 30), brush()) +
+        g(at(250, 440, 1.0, -15), crayon(C.orange)) +
+        g(at(300, 450, 1.0, -5), crayon(C.green)) +
+        g(at(350, 460, 1.0, 8), crayon(C.blue)),
+    ),
   event5: () =>
-    seedScene(PAL.rose, 35,
-      halo(500, 300, 180) + g(at(230, 420, 0.8), pulse(320, '#E8574A', 12)) +
-      drop(500, 330, 290, lin(['#FF7A70', '#D92E2E'])) + plus(500, 340, 90, C.white) +
-      heart(760, 190, 80, C.orange) + heart(250, 200, 56, '#FF927F')),
+    seedScene(
+      PAL.rose,
+      35,
+      halo(500, 300, 180) +
+        g(at(230, 420, 0.8), pulse(320, '#E8574A', 12)) +
+        drop(500, 330, 290, lin(['#FF7A70', '#D92E2E'])) +
+        plus(500, 340, 90, C.white) +
+        heart(760, 190, 80, C.orange) +
+        heart(250, 200, 56, '#FF927F'),
+    ),
   event6: () =>
-    seedScene(PAL.dusk, 36,
-      bunting(SW, 20, [C.green, C.yellow, C.white, '#4BB8F0']) + halo(500, 340, 220) +
-      person(340, 520, 1.15, { skin: SKIN[0], shirt: C.green, hair: HAIR[2], style: 'long' }) +
-      person(660, 520, 1.15, { skin: SKIN[3], shirt: '#4BB8F0', hair: HAIR[1], style: 'short' }) +
-      person(500, 520, 1.3, { skin: SKIN[1], shirt: C.orange, hair: HAIR[0], style: 'bun' }) +
-      rect(200, 500, 600, 100, 18, C.navy) + rect(200, 500, 600, 16, 8, '#44546B') + heart(500, 560, 54, C.orange)),
+    seedScene(
+      PAL.dusk,
+      36,
+      bunting(SW, 20, [C.green, C.yellow, C.white, '#4BB8F0']) +
+        halo(500, 340, 220) +
+        person(340, 520, 1.15, { skin: SKIN[0], shirt: C.green, hair: HAIR[2], style: 'long' }) +
+        person(660, 520, 1.15, { skin: SKIN[3], shirt: '#4BB8F0', hair: HAIR[1], style: 'short' }) +
+        person(500, 520, 1.3, { skin: SKIN[1], shirt: C.orange, hair: HAIR[0], style: 'bun' }) +
+        rect(200, 500, 600, 100, 18, C.navy) +
+        rect(200, 500, 600, 16, 8, '#44546B') +
+        heart(500, 560, 54, C.orange),
+    ),
   service1: () =>
-    seedScene(PAL.sky, 41,
-      halo(500, 300, 220) + g(at(500, 420, 1.5), openBook(220, 130, C.orange)) + g(at(500, 220, 1.2), gradCap()) +
-      sparkle(720, 180, 24, C.yellow) + sparkle(290, 260, 18, C.yellow)),
+    seedScene(
+      PAL.sky,
+      41,
+      halo(500, 300, 220) +
+        g(at(500, 420, 1.5), openBook(220, 130, C.orange)) +
+        g(at(500, 220, 1.2), gradCap()) +
+        sparkle(720, 180, 24, C.yellow) +
+        sparkle(290, 260, 18, C.yellow),
+    ),
   service2: () =>
-    seedScene(PAL.teal, 42,
-      halo(500, 300, 220) + g(at(500, 320, 1.1), medKit()) +
-      g(at(800, 170, 0.8), pulse(300, '#1FA89B', 12)) + heart(200, 200, 60, C.orange)),
+    seedScene(
+      PAL.teal,
+      42,
+      halo(500, 300, 220) +
+        g(at(500, 320, 1.1), medKit()) +
+        g(at(800, 170, 0.8), pulse(300, '#1FA89B', 12)) +
+        heart(200, 200, 60, C.orange),
+    ),
   service3: () =>
-    seedScene(PAL.mint, 43,
-      halo(500, 300, 220) + g(at(500, 340, 1.2), bowl()) + g(at(790, 470, 1.0), apple(40)) + g(at(220, 470, 0.9, 20), carrot())),
+    seedScene(
+      PAL.mint,
+      43,
+      halo(500, 300, 220) +
+        g(at(500, 340, 1.2), bowl()) +
+        g(at(790, 470, 1.0), apple(40)) +
+        g(at(220, 470, 0.9, 20), carrot()),
+    ),
   service4: () =>
-    seedScene(PAL.sun, 44,
-      halo(500, 300, 220) + gear(380, 360, 110, 10, C.orange, 0.4) + gear(560, 440, 70, 8, C.green, 0.4) +
-      g(at(640, 230, 1.0), bulb()) + g(at(300, 180, 0.8), wrench(C.slate, '#FFFFFF'))),
+    seedScene(
+      PAL.sun,
+      44,
+      halo(500, 300, 220) +
+        gear(380, 360, 110, 10, C.orange, 0.4) +
+        gear(560, 440, 70, 8, C.green, 0.4) +
+        g(at(640, 230, 1.0), bulb()) +
+        g(at(300, 180, 0.8), wrench(C.slate, '#FFFFFF')),
+    ),
   service5: () =>
-    seedScene(PAL.warm, 45,
-      halo(500, 300, 220) + g(at(500, 360, 1.2), house(C.orange, '#FFF1E0')) + g(at(250, 520, 1.2), sapling()) +
-      g(at(760, 520, 1.4), sapling()) + cloud(800, 130, 0.8, C.white)),
+    seedScene(
+      PAL.warm,
+      45,
+      halo(500, 300, 220) +
+        g(at(500, 360, 1.2), house(C.orange, '#FFF1E0')) +
+        g(at(250, 520, 1.2), sapling()) +
+        g(at(760, 520, 1.4), sapling()) +
+        cloud(800, 130, 0.8, C.white),
+    ),
   service6: () =>
-    seedScene(PAL.sky, 46,
-      g(at(280, 150), rainCloud('#FFFFFF')) + halo(520, 330, 210) + g(at(520, 330, 1.1), lifeRing()) +
-      g(at(790, 470, 0.55), box('#D9A066', '#BE8450') + plus(0, 20, 80, C.red))),
+    seedScene(
+      PAL.sky,
+      46,
+      g(at(280, 150), rainCloud('#FFFFFF')) +
+        halo(520, 330, 210) +
+        g(at(520, 330, 1.1), lifeRing()) +
+        g(at(790, 470, 0.55), box('#D9A066', '#BE8450') + plus(0, 20, 80, C.red)),
+    ),
 };
 
 // ---------- output table ----------

@@ -12,7 +12,8 @@ import { exportWeb } from './webExport';
 
 function previewPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8088;
-  if (!/^\d+$/.test(text) || Number(text) > 65535) throw new Error(`PREVIEW_PORT must be a whole number from 0 to 65535, not "${text}"`);
+  if (!/^\d+$/.test(text) || Number(text) > 65535)
+    throw new Error(`PREVIEW_PORT must be a whole number from 0 to 65535, not "${text}"`);
   return Number(text);
 }
 

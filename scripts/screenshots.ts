@@ -82,12 +82,34 @@ async function shellScreens(page: Page, appUrl: string, apiUrl: string, shot: Sh
   // The backend is new for each run, so one fixed number shows the same profile every time.
   const mobileNo = '9812345678';
   const member = {
-    id: 0, referenceId: '', referenceName: '', userName: 'Meera Shah', transactionId: '', paymentReciept: '',
-    photo: (await sharp(PHOTO).toBuffer()).toString('base64'), designation: '', userAddress: '12 Gandhi Road, Lucknow',
-    fathereName: 'Ravi Shah', email: '', occupation: '', mobileNo, donationAmt: 199, adharCard: '',
-    adharFrontImg: null, adharBackImg: null, category: 'General', gender: 'Female', dob: '1990-04-12',
-    pkMemberId: '', isActive: true, isDeleted: false, createdDate: '2025-01-01T10:00:00', createdBy: 1,
-    updatedBy: 1, updatedOn: '2025-01-01T10:00:00', status: '',
+    id: 0,
+    referenceId: '',
+    referenceName: '',
+    userName: 'Meera Shah',
+    transactionId: '',
+    paymentReciept: '',
+    photo: (await sharp(PHOTO).toBuffer()).toString('base64'),
+    designation: '',
+    userAddress: '12 Gandhi Road, Lucknow',
+    fathereName: 'Ravi Shah',
+    email: '',
+    occupation: '',
+    mobileNo,
+    donationAmt: 199,
+    adharCard: '',
+    adharFrontImg: null,
+    adharBackImg: null,
+    category: 'General',
+    gender: 'Female',
+    dob: '1990-04-12',
+    pkMemberId: '',
+    isActive: true,
+    isDeleted: false,
+    createdDate: '2025-01-01T10:00:00',
+    createdBy: 1,
+    updatedBy: 1,
+    updatedOn: '2025-01-01T10:00:00',
+    status: '',
   };
   const registered = await fetch(`${apiUrl}/ApiUser/Register`, {
     method: 'POST',
@@ -150,8 +172,16 @@ async function capture(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-shots-'));
   const web = await serveStatic(path.join(work, 'web'), 0);
-  const backend = await startServer({ port: 0, dataDir: path.join(work, 'data'), allowedOrigins: [web.url], log: () => undefined });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const backend = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    allowedOrigins: [web.url],
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   try {
     exportWeb({ outputDir: path.join(work, 'web'), apiBaseUrl: `${backend.url}/api` });
     const context = await browser.newContext({ viewport: PHONE });
@@ -174,7 +204,9 @@ async function capture(outDir: string): Promise<void> {
 
 /** The pixels whose colour differs between two pictures of the same size, and the box around them. */
 async function difference(a: string, b: string): Promise<string> {
-  const [left, right] = await Promise.all([a, b].map((file) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true })));
+  const [left, right] = await Promise.all(
+    [a, b].map((file) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
   if (left.info.width !== right.info.width || left.info.height !== right.info.height) return 'sizes differ';
   const { width } = left.info;
   let count = 0;
@@ -184,21 +216,35 @@ async function difference(a: string, b: string): Promise<string> {
     count += 1;
     const x = (at / 4) % width;
     const y = Math.floor(at / 4 / width);
-    box = { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x), bottom: Math.max(box.bottom, y) };
+    box = {
+      left: Math.min(box.left, x),
+      top: Math.min(box.top, y),
+      right: Math.max(box.right, x),
+      bottom: Math.max(box.bottom, y),
+    };
   }
   return count === 0 ? 'same' : `${count} px differ within x ${box.left}–${box.right}, y ${box.top}–${box.bottom}`;
 }
 
 async function compare(before: string, after: string): Promise<void> {
-  const names = [...new Set([...readdirSync(before), ...readdirSync(after)])].filter((name) => name.endsWith('.png')).sort();
+  const names = [...new Set([...readdirSync(before), ...readdirSync(after)])]
+    .filter((name) => name.endsWith('.png'))
+    .sort();
   for (const name of names) {
     const present = [before, after].every((dir) => readdirSync(dir).includes(name));
-    console.log(`${name}: ${present ? await difference(path.join(before, name), path.join(after, name)) : 'only in one run'}`);
+    console.log(
+      `${name}: ${present ? await difference(path.join(before, name), path.join(after, name)) : 'only in one run'}`,
+    );
   }
 }
 
 const args = process.argv.slice(2);
-const run = args[0] === '--compare' && args.length === 3 ? compare(args[1], args[2]) : args.length === 1 ? capture(path.resolve(args[0])) : null;
+const run =
+  args[0] === '--compare' && args.length === 3
+    ? compare(args[1], args[2])
+    : args.length === 1
+      ? capture(path.resolve(args[0]))
+      : null;
 if (!run) {
   console.error('usage: screenshots.ts OUT_DIR | --compare BEFORE_DIR AFTER_DIR');
   process.exit(2);

@@ -32,7 +32,12 @@ function main(): number {
       androidDir = path.join(work, 'app-android');
       webDir = path.join(work, 'app-web');
       // A native export is a release: it needs an HTTPS backend address (app.config.ts).
-      exportApp({ platform: 'android', outputDir: androidDir, apiBaseUrl: 'https://api.example.org/api', sourceMaps: true });
+      exportApp({
+        platform: 'android',
+        outputDir: androidDir,
+        apiBaseUrl: 'https://api.example.org/api',
+        sourceMaps: true,
+      });
       exportApp({ platform: 'web', outputDir: webDir, sourceMaps: true });
     }
     exportBlankApp(blank, 'android', path.join(work, 'blank-android'), true);
@@ -65,7 +70,9 @@ function main(): number {
         `${check.name}: ${kb(check.app)} vs blank ${kb(check.blank)} = ${ratio.toFixed(2)}x (limit ${check.limit}x = ${kb(check.blank * check.limit)}; ${goal}) ${ok ? 'ok' : 'TOO BIG'}`,
       );
     }
-    console.log(`(Android bytecode alone: ${kb(app.bytecode)} vs blank ${kb(reference.bytecode)} = ${(app.bytecode / reference.bytecode).toFixed(2)}x)`);
+    console.log(
+      `(Android bytecode alone: ${kb(app.bytecode)} vs blank ${kb(reference.bytecode)} = ${(app.bytecode / reference.bytecode).toFixed(2)}x)`,
+    );
     return failed;
   } finally {
     blank.remove();

@@ -20,7 +20,9 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
       .request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject)
       .end();
@@ -107,7 +109,10 @@ describe('caching', () => {
     const again = await get(server.url, { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag ?? '' });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
-    const otherEncoding = await get(server.url, { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag ?? '' });
+    const otherEncoding = await get(server.url, {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': first.headers.etag ?? '',
+    });
     expect(otherEncoding.status).toBe(200);
   });
 

@@ -78,13 +78,16 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
 async function encode(file: string, encoding: Encoding): Promise<Buffer> {
   const bytes = await readFile(file);
   if (encoding === 'br') {
-    return brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+    return brotli(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    });
   }
   if (encoding === 'gzip') return gzipped(bytes, { level: 9 });
   return bytes;
 }
 
-const etagOf = ({ mtimeMs, size }: Version, encoding: Encoding) => `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}-${encoding}"`;
+const etagOf = ({ mtimeMs, size }: Version, encoding: Encoding) =>
+  `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}-${encoding}"`;
 
 export async function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
   const root = path.resolve(folder);
@@ -114,9 +117,12 @@ export async function serveStatic(folder: string, port: number, host = '127.0.0.
     }
     const urlPath = (req.url ?? '/').split('?')[0];
     // Addresses without a file extension are the app's own (the browser history's); they get the page.
-    const file = fileFor(root, urlPath) ?? (path.posix.extname(urlPath) === '' ? fileFor(root, '/index.html') : undefined);
+    const file =
+      fileFor(root, urlPath) ?? (path.posix.extname(urlPath) === '' ? fileFor(root, '/index.html') : undefined);
     if (!file) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('Not found\n');
+      res
+        .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' })
+        .end('Not found\n');
       return;
     }
     const { type, compress } = TYPES[path.extname(file).toLowerCase()] ?? OTHER;

@@ -58,7 +58,12 @@ describe('request frame', () => {
       const res = await getJson(server.url, p);
       assert.equal(res.status, 200, p);
     }
-    const login = await postJson(server.url, '/api/apiuser/login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
+    const login = await postJson(server.url, '/api/apiuser/login', {
+      userId: 0,
+      userName: '9999999999',
+      password: 'x',
+      ip: '',
+    });
     assert.equal(login.status, 401);
   });
 
@@ -87,7 +92,14 @@ describe('request frame', () => {
   });
 
   it('refuses, before parsing, a body of nested or repeated containers or too many values', async () => {
-    const contact = JSON.stringify({ name: 'A', email: 'a@b.in', subject: 'S', message: '', createdBy: 1, mobileNo: '7405128896' });
+    const contact = JSON.stringify({
+      name: 'A',
+      email: 'a@b.in',
+      subject: 'S',
+      message: '',
+      createdBy: 1,
+      mobileNo: '7405128896',
+    });
     const bodies = {
       'a list of objects': `[${'{},'.repeat(5000)}{}]`,
       'nested lists': `${'['.repeat(20_000)}${']'.repeat(20_000)}`,
@@ -116,7 +128,14 @@ describe('request frame', () => {
   });
 
   it('answers 415 for a type other than JSON or a charset other than UTF-8', async () => {
-    const contact = { name: 'Meera Nair', email: 'meera@example.in', subject: 'Volunteering', message: '', createdBy: 1, mobileNo: '7405128896' };
+    const contact = {
+      name: 'Meera Nair',
+      email: 'meera@example.in',
+      subject: 'Volunteering',
+      message: '',
+      createdBy: 1,
+      mobileNo: '7405128896',
+    };
     const types: [string, number][] = [
       ['application/json', 200],
       ['application/json; charset=UTF-8', 200],
@@ -194,7 +213,11 @@ describe('CORS', () => {
   it('answers the preflight of an allowed origin', async () => {
     const res = await fetch(`${server.url}/api/ApiUser/Blog`, {
       method: 'OPTIONS',
-      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
@@ -213,11 +236,17 @@ describe('CORS', () => {
   it('refuses the preflight and the request of another origin', async () => {
     const pre = await fetch(`${server.url}/api/ApiUser/Register`, {
       method: 'OPTIONS',
-      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'https://evil.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(pre.status, 403);
     assert.equal(pre.headers.get('access-control-allow-origin'), null);
-    const res = await postJson(server.url, '/api/ApiUser/Register', registrationBody(), { Origin: 'https://evil.example' });
+    const res = await postJson(server.url, '/api/ApiUser/Register', registrationBody(), {
+      Origin: 'https://evil.example',
+    });
     assert.equal(res.status, 403);
     assert.equal(res.headers.get('access-control-allow-origin'), null);
   });
@@ -230,7 +259,11 @@ describe('CORS', () => {
     assert.equal(res.status, 403);
     const auth = await fetch(`${server.url}/api/ApiUser/Blog`, {
       method: 'OPTIONS',
-      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     assert.equal(auth.status, 403);
   });
@@ -303,7 +336,14 @@ describe('Host header', () => {
     const port = new URL(server.url).port;
     const served = ['127.0.0.1', `127.0.0.1:${port}`, 'localhost', `LocalHost:${port}`, '[::1]', `[::1]:${port}`];
     for (const host of served) assert.equal(await status(server.url, host), 200, host);
-    const others = ['attacker.example', `attacker.example:${port}`, `127.0.0.1:${Number(port) + 1}`, `localhost.attacker.example:${port}`, '127.0.0.1.nip.io', '[::1'];
+    const others = [
+      'attacker.example',
+      `attacker.example:${port}`,
+      `127.0.0.1:${Number(port) + 1}`,
+      `localhost.attacker.example:${port}`,
+      '127.0.0.1.nip.io',
+      '[::1',
+    ];
     for (const host of others) {
       assert.equal(await status(server.url, host), 421, host);
       assert.equal(await status(server.url, host, '/media/seed/blog1.jpg'), 421, host);
@@ -314,7 +354,8 @@ describe('Host header', () => {
   it('answers the host of the public URL, as the Android emulator reaches this machine', async () => {
     const emulator = await startTestServer({ publicUrl: 'http://10.0.2.2:8787' });
     try {
-      for (const host of ['10.0.2.2:8787', '10.0.2.2', 'localhost']) assert.equal(await status(emulator.url, host), 200, host);
+      for (const host of ['10.0.2.2:8787', '10.0.2.2', 'localhost'])
+        assert.equal(await status(emulator.url, host), 200, host);
       assert.equal(await status(emulator.url, '10.0.2.2:9999'), 421);
     } finally {
       await emulator.close();

@@ -81,14 +81,23 @@ type Limits = {
   guard: ConnectionGuard;
 };
 /** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
-type Handler = (ctx: Ctx, req: IncomingMessage, ended: AbortSignal, query: URLSearchParams, limits: Limits) => Answer | Promise<Answer>;
+type Handler = (
+  ctx: Ctx,
+  req: IncomingMessage,
+  ended: AbortSignal,
+  query: URLSearchParams,
+  limits: Limits,
+) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
 const SMALL_ROOM = 4 * 1024 * 1024;
 // Connection: close, since the body is left unread.
 const uploadsBusy = () =>
-  new HttpError(503, 'The server is busy receiving other uploads; try again in a moment', { Connection: 'close', 'Retry-After': '5' });
+  new HttpError(503, 'The server is busy receiving other uploads; try again in a moment', {
+    Connection: 'close',
+    'Retry-After': '5',
+  });
 /** Requests one connection may have under way at once (pipelined ones wait for those before them). */
 const MAX_IN_FLIGHT = 8;
 
@@ -221,7 +230,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Any Expect but 100-continue (which Node answers itself).
   server.on('checkExpectation', (req, res) =>
     answer(req, res, async () => {
-      throw new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', { Connection: 'close' });
+      throw new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', {
+        Connection: 'close',
+      });
     }),
   );
 
@@ -235,7 +246,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       guard.timeOut(socket);
       return;
     }
-    const [status, reason] = err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+    const [status, reason] =
+      err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
     answerRaw(socket, status, reason);
   });
 
@@ -284,7 +296,10 @@ async function handle(
   res.setHeader('X-Content-Type-Options', 'nosniff');
   // Pipelined requests queue their answers in memory: a connection gets only a few at a time.
   if (limits.guard.inFlight(req.socket) > MAX_IN_FLIGHT) {
-    throw new HttpError(503, 'Too many requests at once on one connection', { Connection: 'close', 'Retry-After': '1' });
+    throw new HttpError(503, 'Too many requests at once on one connection', {
+      Connection: 'close',
+      'Retry-After': '1',
+    });
   }
   // RFC 9112: an HTTP/1.1 request without Host is a 400.
   const host = req.headers.host;
@@ -293,7 +308,10 @@ async function handle(
   }
   // HTTP/1.0 may leave Host out; browsers, which rebinding needs, always send it.
   if (host !== undefined && !hosts.has(host.toLowerCase())) {
-    throw new HttpError(421, `This server does not answer for "${printable(host)}"; set DEMO_PUBLIC_URL to the address clients use`);
+    throw new HttpError(
+      421,
+      `This server does not answer for "${printable(host)}"; set DEMO_PUBLIC_URL to the address clients use`,
+    );
   }
   const ended = exchangeEnded(req, res);
   const { pathname, query } = splitUrl(req.url ?? '/');

@@ -79,7 +79,9 @@ describe('database', () => {
       await server.close();
     }
     const db = new Database(file, { readonly: true });
-    const columns = (db.prepare("SELECT name FROM pragma_table_info('members')").all() as { name: string }[]).map((c) => c.name);
+    const columns = (db.prepare("SELECT name FROM pragma_table_info('members')").all() as { name: string }[]).map(
+      (c) => c.name,
+    );
     const kept = db.prepare('SELECT adhar_last4 FROM members ORDER BY id').all();
     db.close();
     assert.equal(columns.includes('adhar_card'), false);
@@ -110,7 +112,10 @@ require(${JSON.stringify(path.join(__dirname, 'db.ts'))}).openDb(process.argv[2]
     );
     const killed = spawnSync(process.execPath, ['--import', 'tsx', script, file], { cwd: path.join(__dirname, '..') });
     assert.equal(killed.signal, 'SIGKILL', killed.stderr.toString());
-    assert.ok(filesOf(file).includes(Buffer.from('48291573')), 'the killed migration left no old number to rebuild away');
+    assert.ok(
+      filesOf(file).includes(Buffer.from('48291573')),
+      'the killed migration left no old number to rebuild away',
+    );
 
     // While the next start runs, not only once it closes the file.
     const db = openDb(file);

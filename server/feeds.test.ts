@@ -11,9 +11,52 @@ before(async () => {
 });
 after(() => server.close());
 
-const BLOG_KEYS = ['blogId', 'blogTitle', 'blogDescription', 'imagePath', 'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn', 'imageFile'];
-const EVENT_KEYS = ['id', 'title', 'eventStart', 'startdate', 'startTime', 'enddate', 'endTime', 'isActive', 'createdOn', 'createdBy', 'updatedOn', 'updatedBy', 'isDeleted', 'eventType', 'location', 'description'];
-const SERVICE_KEYS = ['id', 'title', 'description', 'image', 'imagePath', 'url', 'galleryImagePath', 'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn'];
+const BLOG_KEYS = [
+  'blogId',
+  'blogTitle',
+  'blogDescription',
+  'imagePath',
+  'isActive',
+  'isDeleted',
+  'createdDate',
+  'createdBy',
+  'updatedBy',
+  'updatedOn',
+  'imageFile',
+];
+const EVENT_KEYS = [
+  'id',
+  'title',
+  'eventStart',
+  'startdate',
+  'startTime',
+  'enddate',
+  'endTime',
+  'isActive',
+  'createdOn',
+  'createdBy',
+  'updatedOn',
+  'updatedBy',
+  'isDeleted',
+  'eventType',
+  'location',
+  'description',
+];
+const SERVICE_KEYS = [
+  'id',
+  'title',
+  'description',
+  'image',
+  'imagePath',
+  'url',
+  'galleryImagePath',
+  'isActive',
+  'isDeleted',
+  'createdDate',
+  'createdBy',
+  'updatedBy',
+  'updatedOn',
+];
 
 describe('feeds', () => {
   it('Blog: seeded posts with the app keys and pictures served here', async () => {
@@ -27,7 +70,8 @@ describe('feeds', () => {
       assert.equal(typeof item.blogTitle, 'string');
       assert.match(item.imagePath, new RegExp(`^${server.url}/media/seed/blog[1-6]\\.jpg$`));
       // Keys without a value in the app's record must be null.
-      for (const key of ['isDeleted', 'createdBy', 'updatedBy', 'updatedOn', 'imageFile']) assert.equal(item[key], null);
+      for (const key of ['isDeleted', 'createdBy', 'updatedBy', 'updatedOn', 'imageFile'])
+        assert.equal(item[key], null);
     }
   });
 
@@ -53,7 +97,8 @@ describe('feeds', () => {
       assert.deepEqual(Object.keys(item), SERVICE_KEYS);
       assert.match(item.imagePath, new RegExp(`^${server.url}/media/seed/service[1-6]\\.jpg$`));
       assert.equal(new URL(item.url).protocol, 'https:');
-      for (const key of ['image', 'galleryImagePath', 'isDeleted', 'createdBy', 'updatedBy', 'updatedOn']) assert.equal(item[key], null);
+      for (const key of ['image', 'galleryImagePath', 'isDeleted', 'createdBy', 'updatedBy', 'updatedOn'])
+        assert.equal(item[key], null);
     }
   });
 

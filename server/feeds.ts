@@ -100,7 +100,17 @@ const ACTIVITIES = [
   ['Blood Donation Camp', 'donors gave blood for the district hospital blood bank'],
   ['Ration Kit Distribution', 'households received flour, rice, pulses and cooking oil for the month'],
 ] as const;
-const PLACES = ['Amrapur', 'Ranibagh', 'Belapur', 'Surya Colony', 'Shivpuri', 'Nayagaon', 'Devipur', 'Kishanganj', 'Rampur Khurd'];
+const PLACES = [
+  'Amrapur',
+  'Ranibagh',
+  'Belapur',
+  'Surya Colony',
+  'Shivpuri',
+  'Nayagaon',
+  'Devipur',
+  'Kishanganj',
+  'Rampur Khurd',
+];
 const CLOSINGS = [
   'Thank you to every volunteer and donor who made the day possible.',
   'Our next visit is already planned, and new volunteers are always welcome.',

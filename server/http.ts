@@ -195,9 +195,13 @@ export function formatSize(bytes: number): string {
 }
 
 function tooSlow(rate: BodyRate): HttpError {
-  return new HttpError(408, `Request timed out: the body arrived too slowly (under ${formatSize(rate.bytesPerSecond)} a second)`, {
-    Connection: 'close',
-  });
+  return new HttpError(
+    408,
+    `Request timed out: the body arrived too slowly (under ${formatSize(rate.bytesPerSecond)} a second)`,
+    {
+      Connection: 'close',
+    },
+  );
 }
 
 function tooLarge(maxBytes: number): HttpError {
@@ -220,7 +224,10 @@ export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): 
   checkJsonHeaders(req, limits.maxBytes);
   const bytes = await readBody(req, limits);
   if (!isFlatObjectShape(bytes)) {
-    throw new HttpError(400, `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`);
+    throw new HttpError(
+      400,
+      `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`,
+    );
   }
   const text = decodeUtf8(bytes);
   let value: unknown;

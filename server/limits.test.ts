@@ -13,7 +13,9 @@ const portOf = (server: TestServer) => Number(new URL(server.url).port);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A raw connection; `text` collects what the server sends, `closed` settles when it closes. */
-async function connect(server: TestServer): Promise<{ socket: net.Socket; text: () => string; closed: Promise<number> }> {
+async function connect(
+  server: TestServer,
+): Promise<{ socket: net.Socket; text: () => string; closed: Promise<number> }> {
   const socket = net.connect(portOf(server), '127.0.0.1');
   let text = '';
   socket.setEncoding('utf8');
@@ -50,7 +52,10 @@ async function withServer(options: Parameters<typeof startTestServer>[0], fn: (s
 /** A seed folder whose blog1.jpg has `size` bytes. */
 function seedFolder(size: number): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-seed-'));
-  fs.writeFileSync(path.join(dir, 'blog1.jpg'), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]));
+  fs.writeFileSync(
+    path.join(dir, 'blog1.jpg'),
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size - 3)]),
+  );
   return dir;
 }
 const pictures = (count: number) => 'GET /media/seed/blog1.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(count);
@@ -76,7 +81,13 @@ function partialRegistration(server: TestServer, body: string, sent: number) {
     req.on('error', reject);
   });
   req.write(body.slice(0, sent));
-  return { answer, write: (text: string) => req.write(text), end: () => req.end(), finish: () => req.end(body.slice(sent)), abort: () => req.destroy() };
+  return {
+    answer,
+    write: (text: string) => req.write(text),
+    end: () => req.end(),
+    finish: () => req.end(body.slice(sent)),
+    abort: () => req.destroy(),
+  };
 }
 
 describe('idle and slow connections', () => {
@@ -149,7 +160,10 @@ describe('idle and slow connections', () => {
   it('answers 408 to a request that trickles in slower than the request time limit, saying which part was late', () =>
     withServer({ idleTimeoutMs: 5000, headersTimeoutMs: 400, requestTimeoutMs: 400 }, async (server) => {
       const cases = [
-        ['POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n', 'the whole request'],
+        [
+          'POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+          'the whole request',
+        ],
         ['GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ', 'the headers'],
       ];
       for (const [start, part] of cases) {
@@ -178,7 +192,9 @@ describe('slow bodies', () => {
     socket.on('error', () => undefined);
     const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
     await new Promise<void>((resolve) => socket.once('connect', resolve));
-    socket.write('POST /api/ApiUser/Register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n');
+    socket.write(
+      'POST /api/ApiUser/Register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n',
+    );
     const timer = setInterval(() => socket.writable && socket.write(' '.repeat(step)), everyMs);
     void closed.then(() => clearInterval(timer));
     return { text: () => text, closed, stop: () => socket.destroy() };
@@ -215,7 +231,10 @@ describe('slow bodies', () => {
       assert.equal(health.status, 200);
       await Promise.race([slowest.closed, sleep(1000)]);
       assert.match(slowest.text(), /^HTTP\/1\.1 408 /);
-      assert.deepEqual(others.map((o) => o.text()), ['', '']);
+      assert.deepEqual(
+        others.map((o) => o.text()),
+        ['', ''],
+      );
       assert.equal(await within(idle.closed, 100), undefined, 'the idle connection was closed first');
       for (const c of [slowest, ...others]) c.stop();
       idle.socket.destroy();
@@ -249,11 +268,17 @@ describe('limits per client address', () => {
       await Promise.all(idle.map((c) => c.connected));
       await sleep(100);
       assert.equal(await health('127.0.0.2', server), 200);
-      assert.ok((await Promise.race([idle[0].closed.then(() => true), sleep(1000).then(() => false)])), 'its oldest idle connection stayed open');
+      assert.ok(
+        await Promise.race([idle[0].closed.then(() => true), sleep(1000).then(() => false)]),
+        'its oldest idle connection stayed open',
+      );
       // Two bodies under way from the address: a third connection is refused, another address is not.
       const busy = [from(server, '127.0.0.2'), from(server, '127.0.0.2')];
       await Promise.all(busy.map((c) => c.connected));
-      for (const c of busy) c.socket.write('POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      for (const c of busy)
+        c.socket.write(
+          'POST /api/ApiUser/ContactUs HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+        );
       await sleep(100);
       const refused = from(server, '127.0.0.2');
       refused.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
@@ -265,12 +290,15 @@ describe('limits per client address', () => {
       const own = await Promise.all([1, 2, 3, 4].map(() => connect(server)));
       assert.equal((await getJson(server.url, '/api/health')).status, 200);
       for (const c of [...idle, ...busy, ...own]) c.socket.destroy();
-    }));
+    }),
+  );
 
   it('lets another address pass an upload held back only by the budget share of its own address', linux, () =>
     withServer({ uploadBudgetBytes: 200_000, maxBodyBytes: 100_000, uploadWaitMs: 1500 }, async (server) => {
       const upload = (localAddress: string, sent: number) => {
-        const body = JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(60 * 1024)]).toString('base64') }));
+        const body = JSON.stringify(
+          registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(60 * 1024)]).toString('base64') }),
+        );
         const req = http.request(`${server.url}/api/ApiUser/Register`, {
           method: 'POST',
           agent: false,
@@ -300,7 +328,8 @@ describe('limits per client address', () => {
       assert.equal(await first.status, 200);
       second.finish();
       assert.equal(await second.status, 200);
-    }));
+    }),
+  );
 });
 
 describe('upload budget', () => {
@@ -338,7 +367,12 @@ describe('upload budget', () => {
       const waiting = postJson(server.url, '/api/ApiUser/Register', mediumBody());
       await sleep(100);
       const started = performance.now();
-      const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
+      const login = await postJson(server.url, '/api/APIUser/Login', {
+        userId: 0,
+        userName: '9999999999',
+        password: 'x',
+        ip: '',
+      });
       assert.equal(login.status, 401);
       assert.ok(performance.now() - started < 1000, 'the login waited behind the uploads');
       first.finish();
@@ -354,14 +388,24 @@ describe('upload budget', () => {
         ...[1, 2].map(() => connect(server)),
         ...Array.from({ length: 64 }, () => connect(server)),
       ]);
-      stalled.forEach((c, i) => c.socket.write(i < 2 ? head('/api/ApiUser/Register', 100_000) : head('/api/APIUser/Login', 64 * 1024)));
-      for (const c of stalled) assert.ok((await within(c.closed, 3000)) !== undefined, 'a stalled body was not answered');
+      stalled.forEach((c, i) =>
+        c.socket.write(i < 2 ? head('/api/ApiUser/Register', 100_000) : head('/api/APIUser/Login', 64 * 1024)),
+      );
+      for (const c of stalled)
+        assert.ok((await within(c.closed, 3000)) !== undefined, 'a stalled body was not answered');
       assert.ok(stalled.every((c) => /^HTTP\/1\.1 408 /.test(c.text())));
 
-      const whole = JSON.stringify(registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(140 * 1024)]).toString('base64') }));
+      const whole = JSON.stringify(
+        registrationBody({ photo: Buffer.concat([PNG, Buffer.alloc(140 * 1024)]).toString('base64') }),
+      );
       assert.ok(Buffer.byteLength(whole) > 150_000);
       assert.equal((await postJson(server.url, '/api/ApiUser/Register', whole)).status, 200);
-      const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: '9999999999', password: 'x', ip: '' });
+      const login = await postJson(server.url, '/api/APIUser/Login', {
+        userId: 0,
+        userName: '9999999999',
+        password: 'x',
+        ip: '',
+      });
       assert.equal(login.status, 401);
     }));
 });
@@ -370,25 +414,29 @@ describe('pipelined requests', () => {
   // Descriptors open in this process: the server runs in it.
   const openFiles = () => fs.readdirSync('/proc/self/fd').length;
 
-  it('opens a picture only when its answer is sent, and closes it when the client leaves', { skip: process.platform !== 'linux' }, async () => {
-    const seedMediaDir = seedFolder(2 * 1024 * 1024);
-    try {
-      await withServer({ seedMediaDir }, async (server) => {
-        const before = openFiles();
-        const client = await connect(server);
-        // Many queued answers of a client that reads none of them.
-        client.socket.pause();
-        client.socket.write(pictures(40));
-        await sleep(300);
-        assert.ok(openFiles() - before <= 4, `${openFiles() - before} descriptors for one connection`);
-        client.socket.destroy();
-        await sleep(300);
-        assert.ok(openFiles() <= before, `${openFiles() - before} descriptors left after the client left`);
-      });
-    } finally {
-      fs.rmSync(seedMediaDir, { recursive: true, force: true });
-    }
-  });
+  it(
+    'opens a picture only when its answer is sent, and closes it when the client leaves',
+    { skip: process.platform !== 'linux' },
+    async () => {
+      const seedMediaDir = seedFolder(2 * 1024 * 1024);
+      try {
+        await withServer({ seedMediaDir }, async (server) => {
+          const before = openFiles();
+          const client = await connect(server);
+          // Many queued answers of a client that reads none of them.
+          client.socket.pause();
+          client.socket.write(pictures(40));
+          await sleep(300);
+          assert.ok(openFiles() - before <= 4, `${openFiles() - before} descriptors for one connection`);
+          client.socket.destroy();
+          await sleep(300);
+          assert.ok(openFiles() <= before, `${openFiles() - before} descriptors left after the client left`);
+        });
+      } finally {
+        fs.rmSync(seedMediaDir, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('answers requests beyond those a connection may have in flight with a JSON 503 and closes it', async () => {
     const seedMediaDir = seedFolder(4);
@@ -399,7 +447,10 @@ describe('pipelined requests', () => {
         assert.ok((await within(client.closed, 3000)) !== undefined, 'the connection stayed open');
         const statuses = [...client.text().matchAll(/HTTP\/1\.1 (\d+) /g)].map((m) => Number(m[1]));
         assert.ok(statuses.length >= 2 && statuses.length < 30, `${statuses.length} answers`);
-        assert.deepEqual(statuses.slice(0, -1).filter((s) => s !== 200), []);
+        assert.deepEqual(
+          statuses.slice(0, -1).filter((s) => s !== 200),
+          [],
+        );
         assert.equal(statuses.at(-1), 503);
         assert.match(client.text(), /"message":"[^"]*requests[^"]*"/);
         assert.equal((await getJson(server.url, '/api/health')).status, 200);
@@ -437,7 +488,13 @@ describe('answers Node would give without a body', () => {
 
   it('answers HEAD on the GET routes as GET without a body', () =>
     withServer({}, async (server) => {
-      for (const p of ['/api/health', '/api/ApiUser/Blog', '/api/ApiUser/Events', '/api/ApiUser/Services', '/api/ApiUser/GetProfile?id=1']) {
+      for (const p of [
+        '/api/health',
+        '/api/ApiUser/Blog',
+        '/api/ApiUser/Events',
+        '/api/ApiUser/Services',
+        '/api/ApiUser/GetProfile?id=1',
+      ]) {
         const get = await fetch(server.url + p);
         const getBody = Buffer.from(await get.arrayBuffer());
         const head = await fetch(server.url + p, { method: 'HEAD' });

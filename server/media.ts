@@ -72,12 +72,7 @@ export function optionalPicture(
   return decodePicture(value, key, label, maxBytes);
 }
 
-export function requiredPicture(
-  body: Record<string, unknown>,
-  key: string,
-  label: string,
-  maxBytes: number,
-): Picture {
+export function requiredPicture(body: Record<string, unknown>, key: string, label: string, maxBytes: number): Picture {
   const picture = optionalPicture(body, key, label, maxBytes);
   if (!picture) throw badField(`${label} (${key}) is required`);
   return picture;

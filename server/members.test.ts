@@ -46,7 +46,12 @@ describe('Register', () => {
 
   it('accepts Aadhaar number and both images, storing them outside the served folders', async () => {
     const res = await register(
-      registrationBody({ adharCard: '123456789012', adharFrontImg: PNG_BASE64, adharBackImg: PNG_BASE64, email: 'asha@example.in' }),
+      registrationBody({
+        adharCard: '123456789012',
+        adharFrontImg: PNG_BASE64,
+        adharBackImg: PNG_BASE64,
+        email: 'asha@example.in',
+      }),
     );
     assert.equal(res.status, 200);
     const aadhaar = filesIn('aadhaar');
@@ -64,7 +69,12 @@ describe('Register', () => {
       assert.equal(bytes.includes(Buffer.from('482915736024')), false, name);
       assert.equal(bytes.includes(Buffer.from('48291573')), false, name);
     }
-    const login = await postJson(server.url, '/api/APIUser/Login', { userId: 0, userName: res.json.mobileNo, password: res.json.password, ip: '' });
+    const login = await postJson(server.url, '/api/APIUser/Login', {
+      userId: 0,
+      userName: res.json.mobileNo,
+      password: res.json.password,
+      ip: '',
+    });
     const profile = await getJson(server.url, `/api/ApiUser/GetProfile?id=${login.json.user.userId}`);
     assert.equal(profile.json.data.adharCard, 'XXXXXXXX6024');
   });
@@ -202,7 +212,12 @@ describe('Login', () => {
       const started = performance.now();
       const answers = await Promise.all(
         Array.from({ length: 40 }, async () => {
-          const res = await postJson(busy.url, '/api/APIUser/Login', { userId: 0, userName: mobile(), password: 'x', ip: '' });
+          const res = await postJson(busy.url, '/api/APIUser/Login', {
+            userId: 0,
+            userName: mobile(),
+            password: 'x',
+            ip: '',
+          });
           return { ...res, ms: performance.now() - started };
         }),
       );
@@ -219,7 +234,10 @@ describe('Login', () => {
     const reg = await register(registrationBody());
     await login(reg.json.mobileNo, reg.json.password);
     assert.ok(server.lines.some((l) => l.startsWith('POST /api/APIUser/Login 200 ')));
-    assert.equal(server.lines.some((l) => l.includes(reg.json.password)), false);
+    assert.equal(
+      server.lines.some((l) => l.includes(reg.json.password)),
+      false,
+    );
   });
 });
 
@@ -236,11 +254,39 @@ describe('GetProfile', () => {
     assert.equal(res.json.message, 'Success');
     const data = res.json.data;
     assert.deepEqual(Object.keys(data), [
-      'id', 'referenceId', 'referenceName', 'userName', 'transactionId', 'photo', 'paymentReciept',
-      'designation', 'userAddress', 'fathereName', 'email', 'occupation', 'mobileNo', 'adharCard',
-      'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn', 'photoPath',
-      'paymentRecieptPath', 'pkMemberId', 'status', 'category', 'gender', 'dob', 'aadharFrontImage',
-      'aadharFrontImagePath', 'aadharBackImage', 'aadharBackImagePath', 'donationAmount', 'user',
+      'id',
+      'referenceId',
+      'referenceName',
+      'userName',
+      'transactionId',
+      'photo',
+      'paymentReciept',
+      'designation',
+      'userAddress',
+      'fathereName',
+      'email',
+      'occupation',
+      'mobileNo',
+      'adharCard',
+      'isActive',
+      'isDeleted',
+      'createdDate',
+      'createdBy',
+      'updatedBy',
+      'updatedOn',
+      'photoPath',
+      'paymentRecieptPath',
+      'pkMemberId',
+      'status',
+      'category',
+      'gender',
+      'dob',
+      'aadharFrontImage',
+      'aadharFrontImagePath',
+      'aadharBackImage',
+      'aadharBackImagePath',
+      'donationAmount',
+      'user',
     ]);
     assert.equal(data.id, id);
     assert.equal(data.userName, name);

@@ -32,7 +32,16 @@ function parseRegistration(body: Body, maxImageBytes: number) {
   // Keys the app fills with fixed values: only their JSON types are checked.
   for (const key of ['id', 'createdBy', 'updatedBy']) checkType(body, key, 'number');
   for (const key of ['isActive', 'isDeleted']) checkType(body, key, 'boolean');
-  for (const key of ['referenceId', 'referenceName', 'transactionId', 'paymentReciept', 'pkMemberId', 'status', 'createdDate', 'updatedOn']) {
+  for (const key of [
+    'referenceId',
+    'referenceName',
+    'transactionId',
+    'paymentReciept',
+    'pkMemberId',
+    'status',
+    'createdDate',
+    'updatedOn',
+  ]) {
     checkType(body, key, 'string');
   }
   const member = {
@@ -110,7 +119,9 @@ export async function login(ctx: Ctx, body: Body): Promise<Answer> {
   const known = userName.length <= 20;
   const wait = known ? ctx.loginFailures.waitSeconds(userName) : 0;
   if (wait > 0) {
-    throw new HttpError(429, `Too many failed logins for this number; try again in ${wait} s`, { 'Retry-After': String(wait) });
+    throw new HttpError(429, `Too many failed logins for this number; try again in ${wait} s`, {
+      'Retry-After': String(wait),
+    });
   }
   const member = known ? ctx.q.memberByMobile.get(userName) : undefined;
   const matches = await ctx.passwordWork.run(async () => {

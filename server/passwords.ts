@@ -67,7 +67,10 @@ export class PasswordWork {
     const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
     this.threads = new Budget(
       Math.max(1, poolSize - 1),
-      () => new HttpError(503, 'The server is busy checking other passwords; try again in a moment', { 'Retry-After': '1' }),
+      () =>
+        new HttpError(503, 'The server is busy checking other passwords; try again in a moment', {
+          'Retry-After': '1',
+        }),
     );
   }
 

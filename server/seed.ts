@@ -115,7 +115,7 @@ export const EVENTS: EventRow[] = [
     end_time: '05:00 PM',
     location: 'NRV NGO Office, K.N. Talav Marg, Amrapur',
     description:
-      'Our volunteers will help students and parents fill in scholarship applications on the National Scholarship Portal. Bring your Aadhaar card, bank passbook, income certificate and last year\'s mark sheet.',
+      "Our volunteers will help students and parents fill in scholarship applications on the National Scholarship Portal. Bring your Aadhaar card, bank passbook, income certificate and last year's mark sheet.",
     created_on: '2026-12-15T10:00:00',
   },
   {

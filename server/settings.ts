@@ -15,7 +15,9 @@ export function settingsFromEnv(env: Env = process.env): ServerOptions {
     // A relative DEMO_DATA_DIR is taken from the working folder; the default sits in the repo root.
     dataDir: env.DEMO_DATA_DIR ? path.resolve(env.DEMO_DATA_DIR) : path.join(REPO_ROOT, '.data'),
     allowedOrigins: env.DEMO_ALLOWED_ORIGINS
-      ? env.DEMO_ALLOWED_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean)
+      ? env.DEMO_ALLOWED_ORIGINS.split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
       : DEFAULT_ORIGINS,
     publicUrl: env.DEMO_PUBLIC_URL ? absoluteUrl(env.DEMO_PUBLIC_URL) : undefined,
     blogCount: env.DEMO_BLOG_COUNT ? whole(env.DEMO_BLOG_COUNT, 'DEMO_BLOG_COUNT', 0, 1_000_000) : undefined,

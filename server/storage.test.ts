@@ -20,8 +20,15 @@ after(() => {
 
 const picture = decodePicture(PNG.toString('base64'), 'photo', 'Photo', 1024);
 const donation = {
-  name: 'A', address: 'B', email: '', mobile_no: '9876543210', zip_code: '', donate_amount: 5,
-  transaction_id: '1', sent_created_date: '', received_at: '',
+  name: 'A',
+  address: 'B',
+  email: '',
+  mobile_no: '9876543210',
+  zip_code: '',
+  donate_amount: 5,
+  transaction_id: '1',
+  sent_created_date: '',
+  received_at: '',
 };
 const countDonations = () => (db.prepare('SELECT COUNT(*) AS n FROM donations').get() as { n: number }).n;
 const receipts = () => fs.readdirSync(media.folderPath('receipts'));
@@ -46,7 +53,10 @@ describe('saveWithFiles', () => {
       saveWithFiles(
         db,
         media,
-        [{ folder: 'receipts', role: 'receipt', picture }, { folder: 'receipts', role: 'second', picture }],
+        [
+          { folder: 'receipts', role: 'receipt', picture },
+          { folder: 'receipts', role: 'second', picture },
+        ],
         () => Number(q.insertDonation.run(donation).lastInsertRowid),
         () => {
           throw new Error('disk on fire');
@@ -90,7 +100,13 @@ describe('saveWithFiles', () => {
     const probe = await fs.promises.open(path.join(ownDir, 'probe'), 'w');
     const handleProto = Object.getPrototypeOf(probe) as { sync: () => Promise<void> };
     await probe.close();
-    const saved = { open: fs.promises.open, sync: handleProto.sync, openSync: fs.openSync, fsyncSync: fs.fsyncSync, renameSync: fs.renameSync };
+    const saved = {
+      open: fs.promises.open,
+      sync: handleProto.sync,
+      openSync: fs.openSync,
+      fsyncSync: fs.fsyncSync,
+      renameSync: fs.renameSync,
+    };
     fs.promises.open = (async (...args: Parameters<typeof fs.promises.open>) => {
       const handle = await saved.open(...args);
       fdPaths.set(handle.fd, String(args[0]));
@@ -117,7 +133,10 @@ describe('saveWithFiles', () => {
       await saveWithFiles(
         ownDb,
         ownMedia,
-        [{ folder: 'receipts', role: 'receipt', picture }, { folder: 'photos', role: 'photo', picture }],
+        [
+          { folder: 'receipts', role: 'receipt', picture },
+          { folder: 'photos', role: 'photo', picture },
+        ],
         () => Number(ownQ.insertDonation.run(donation).lastInsertRowid),
         (rowId, [name]) => ownQ.setReceiptFile.run(name, rowId),
       );
@@ -136,7 +155,9 @@ describe('saveWithFiles', () => {
       assert.ok(synced >= 0 && synced < events.indexOf(rename), `${rename.path} was not flushed before its rename`);
     }
     for (const folder of ['receipts', 'photos'] as const) {
-      const at = events.findIndex((e, i) => i > lastRename && e.op === 'fsync' && e.path === ownMedia.folderPath(folder));
+      const at = events.findIndex(
+        (e, i) => i > lastRename && e.op === 'fsync' && e.path === ownMedia.folderPath(folder),
+      );
       assert.ok(at >= 0, `the ${folder} folder was not flushed after the renames`);
       assert.equal(events[at].inTransaction, true, `the ${folder} folder was flushed after the commit`);
     }

@@ -100,6 +100,8 @@ export function checkType(body: Body, key: string, type: 'string' | 'number' | '
   const value = body[key];
   if (value === undefined || value === null) return;
   if (typeof value !== type || (type === 'number' && !Number.isInteger(value))) {
-    throw badField(`${key} must be ${type === 'number' ? 'a whole number' : type === 'boolean' ? 'true or false' : 'text'}`);
+    throw badField(
+      `${key} must be ${type === 'number' ? 'a whole number' : type === 'boolean' ? 'true or false' : 'text'}`,
+    );
   }
 }

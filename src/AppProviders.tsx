@@ -30,7 +30,11 @@ export function AppProviders({ children, scope, navigationRef }: Props) {
             <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
               <MessageBarHost>
                 <DialogHost>
-                  <NavigationContainer ref={navigationRef} linking={browserHistory} documentTitle={{ formatter: () => APP_TITLE }}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={browserHistory}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
                     {children}
                   </NavigationContainer>
                 </DialogHost>

@@ -47,39 +47,47 @@ test.each([
   ['new password empty', '', 'Secret1', ['Required', 'Passwords do not match']],
   ['letter case differs', 'Secret1', 'secret1', [undefined, 'Passwords do not match']],
   ['a trailing blank differs', 'Secret1 ', 'Secret1', [undefined, 'Passwords do not match']],
-])('%s: the failing checks stand under their fields and nothing else happens', async (_case, password, confirm, expected) => {
-  const app = await showOnTopOfShell();
-  await fillAndSave(password, confirm);
-  expect(screen.queryAllByText('Required')).toHaveLength(expected.filter((m) => m === 'Required').length);
-  expect(screen.queryAllByText('Passwords do not match')).toHaveLength(expected[1] === 'Passwords do not match' ? 1 : 0);
-  expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
-  expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
-});
+])(
+  '%s: the failing checks stand under their fields and nothing else happens',
+  async (_case, password, confirm, expected) => {
+    const app = await showOnTopOfShell();
+    await fillAndSave(password, confirm);
+    expect(screen.queryAllByText('Required')).toHaveLength(expected.filter((m) => m === 'Required').length);
+    expect(screen.queryAllByText('Passwords do not match')).toHaveLength(
+      expected[1] === 'Passwords do not match' ? 1 : 0,
+    );
+    expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
+  },
+);
 
 test.each([
   ['blanks only', '   '],
   ['ordinary text', 'N3w-Secret'],
-])('passing checks (%s) claim no success: the honest message, the form as typed, the screen kept, nothing sent or saved', async (_case, text) => {
-  const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  const app = await showOnTopOfShell();
-  jest.mocked(AsyncStorage.setItem).mockClear();
+])(
+  'passing checks (%s) claim no success: the honest message, the form as typed, the screen kept, nothing sent or saved',
+  async (_case, text) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const app = await showOnTopOfShell();
+    jest.mocked(AsyncStorage.setItem).mockClear();
 
-  await fillAndSave(text, text);
-  expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
-  expect(screen.queryByText('Required')).toBeNull();
-  expect(screen.queryByText(/success/i)).toBeNull();
-  expect(newPassword().props.value).toBe(text);
-  expect(confirmation().props.value).toBe(text);
+    await fillAndSave(text, text);
+    expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.queryByText(/success/i)).toBeNull();
+    expect(newPassword().props.value).toBe(text);
+    expect(confirmation().props.value).toBe(text);
 
-  await advance(3900);
-  expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
-  await advance(1100);
-  expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
-  expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
-  expect(newPassword().props.value).toBe(text);
-  expect(fetchSpy).not.toHaveBeenCalled();
-  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-});
+    await advance(3900);
+    expect(screen.getByText('❗ Password change is not available yet')).toBeOnTheScreen();
+    await advance(1100);
+    expect(screen.queryByText('❗ Password change is not available yet')).toBeNull();
+    expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Changepasswordscrren']);
+    expect(newPassword().props.value).toBe(text);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  },
+);
 
 test('each eye button shows or hides only its own field', async () => {
   await showOnTopOfShell();
@@ -91,23 +99,29 @@ test('each eye button shows or hides only its own field', async () => {
   expect([newPassword().props.secureTextEntry, confirmation().props.secureTextEntry]).toEqual([true, false]);
   expect(newPassword().props.autoComplete).toBe('new-password');
   // The visible-characters keyboard only while the text is shown.
-  expect([newPassword().props.keyboardType, confirmation().props.keyboardType]).toEqual(['default', 'visible-password']);
+  expect([newPassword().props.keyboardType, confirmation().props.keyboardType]).toEqual([
+    'default',
+    'visible-password',
+  ]);
 });
 
 describe('on Android', () => {
   test.each([
     ['New Password', newPassword],
     ['Confirm Password', confirmation],
-  ])('%s is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in', async (label, field) => {
-    await showOnTopOfShell();
-    const steps = [field().props];
-    fireEvent.press(screen.getByLabelText(`Show ${label.toLowerCase()}`));
-    steps.push(field().props);
-    fireEvent.press(screen.getByLabelText(`Hide ${label.toLowerCase()}`));
-    steps.push(field().props);
+  ])(
+    '%s is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in',
+    async (label, field) => {
+      await showOnTopOfShell();
+      const steps = [field().props];
+      fireEvent.press(screen.getByLabelText(`Show ${label.toLowerCase()}`));
+      steps.push(field().props);
+      fireEvent.press(screen.getByLabelText(`Hide ${label.toLowerCase()}`));
+      steps.push(field().props);
 
-    for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
-      expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
-    }
-  });
+      for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
+        expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
+      }
+    },
+  );
 });

@@ -91,10 +91,7 @@ export function Changepasswordscrren() {
 
   return (
     <View style={styles.screen} testID="Changepasswordscrren">
-      <TitleBar
-        title="Change Password"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <TitleBar title="Change Password" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <FormScroll contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />

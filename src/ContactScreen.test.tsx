@@ -21,7 +21,10 @@ beforeEach(() => {
 });
 
 function showContact(baseUrl = server.baseUrl) {
-  return renderApp('ContactScreen', new HolderScope([[getContatusviewmodelProvider, new Contatusviewmodel(new Apiservices(baseUrl))]]));
+  return renderApp(
+    'ContactScreen',
+    new HolderScope([[getContatusviewmodelProvider, new Contatusviewmodel(new Apiservices(baseUrl))]]),
+  );
 }
 
 const LABELS = ['Name *', 'Email *', 'Subject *', 'Phone', 'Message'] as const;
@@ -29,7 +32,12 @@ const LABELS = ['Name *', 'Email *', 'Subject *', 'Phone', 'Message'] as const;
 function fill(values: Partial<Record<(typeof LABELS)[number], string>>) {
   for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
 }
-const VALID = { 'Name *': ' Ravi Kumar ', 'Email *': '  ravi@example.org ', 'Subject *': 'Volunteering', Phone: '9123456789' };
+const VALID = {
+  'Name *': ' Ravi Kumar ',
+  'Email *': '  ravi@example.org ',
+  'Subject *': 'Volunteering',
+  Phone: '9123456789',
+};
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 test('the cards, the invitation and the form', () => {
@@ -39,7 +47,9 @@ test('the cards, the invitation and the form', () => {
   expect(screen.getByRole('button', { name: 'Phone No: +91 7405128896' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `Email Us: ${config.contactEmail}` })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Office Location/ })).toBeNull();
-  expect(screen.getByText(/We offer a no cost, no obligation consultation so we can get to know you and your goals\.$/)).toBeOnTheScreen();
+  expect(
+    screen.getByText(/We offer a no cost, no obligation consultation so we can get to know you and your goals\.$/),
+  ).toBeOnTheScreen();
   for (const label of LABELS) expect(screen.getByLabelText(label)).toBeOnTheScreen();
 });
 
@@ -88,7 +98,11 @@ test('success: trimmed fields sent once, the fields emptied, and the shell repla
 });
 
 test.each([
-  ['"data saved successfull" in capitals', '✅ Form submitted successfully', jsonReply({ message: 'DATA SAVED SUCCESSFULLY' })],
+  [
+    '"data saved successfull" in capitals',
+    '✅ Form submitted successfully',
+    jsonReply({ message: 'DATA SAVED SUCCESSFULLY' }),
+  ],
   ['a message that merely says success', '❌ success', jsonReply({ message: 'success' })],
   ['a refusal', '❌ Email (email) is invalid', jsonReply({ message: 'Email (email) is invalid' }, 400)],
   ['an empty answer', '❌ Something went wrong', jsonReply({})],

@@ -84,7 +84,9 @@ export function ContactScreen() {
       const message = readState(scope, getContatusviewmodelProvider).contactresponse?.message;
       if (isContactSuccess(message)) {
         // The hand-over is due 2 s after the message is on screen.
-        showMessage('✅ Form submitted successfully', { onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')) });
+        showMessage('✅ Form submitted successfully', {
+          onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')),
+        });
         setValues(EMPTY);
       } else {
         showMessage(`❌ ${message ?? 'Something went wrong'}`);
@@ -134,7 +136,13 @@ export function ContactScreen() {
 
           {FIELDS.map(_buildField)}
 
-          <BusyButton label="Submit" busyLabel="Sending" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), _showFailure)} style={styles.submit} />
+          <BusyButton
+            label="Submit"
+            busyLabel="Sending"
+            busy={busy}
+            onPress={() => handleFailure(submit(_validate, _submitData), _showFailure)}
+            style={styles.submit}
+          />
         </View>
       </FormScroll>
     </View>
@@ -145,7 +153,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   scroll: { paddingHorizontal: space.l, paddingTop: space.xl, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: 700, alignSelf: 'center' },
-  invite: { textAlign: 'center', fontSize: typeSize.body, lineHeight: 22, color: colors.grey700, marginTop: space.l, marginBottom: space.xl, paddingHorizontal: space.s },
+  invite: {
+    textAlign: 'center',
+    fontSize: typeSize.body,
+    lineHeight: 22,
+    color: colors.grey700,
+    marginTop: space.l,
+    marginBottom: space.xl,
+    paddingHorizontal: space.s,
+  },
   inviteTitle: { fontSize: typeSize.title, fontWeight: '700', color: colors.grey900 },
   submit: {
     width: 160,

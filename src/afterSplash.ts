@@ -16,12 +16,15 @@ import type { LaterScreen } from './navigation';
 /** Each later screen of the table in navigation.ts, by its name. */
 export const laterScreens: Record<LaterScreen, () => ComponentType> = {
   Loginscreen: () => (require('./splash/loginscreen') as typeof import('./splash/loginscreen')).Loginscreen,
-  Registrationpage: () => (require('./splash/RegistrationPage') as typeof import('./splash/RegistrationPage')).Registrationpage,
+  Registrationpage: () =>
+    (require('./splash/RegistrationPage') as typeof import('./splash/RegistrationPage')).Registrationpage,
   Bottomnavigationscreen: () =>
     (require('./bottomnavigationscreen') as typeof import('./bottomnavigationscreen')).Bottomnavigationscreen,
-  Dashboardscrren: () => (require('./DashBoard/dashboardscrren') as typeof import('./DashBoard/dashboardscrren')).Dashboardscrren,
+  Dashboardscrren: () =>
+    (require('./DashBoard/dashboardscrren') as typeof import('./DashBoard/dashboardscrren')).Dashboardscrren,
   Dashcardregistratrion: () =>
-    (require('./splash/DashCardRegistratrion') as typeof import('./splash/DashCardRegistratrion')).Dashcardregistratrion,
+    (require('./splash/DashCardRegistratrion') as typeof import('./splash/DashCardRegistratrion'))
+      .Dashcardregistratrion,
   Cardid: () => (require('./splash/CardId') as typeof import('./splash/CardId')).Cardid,
   Donateform: () => (require('./Dontae/donateform') as typeof import('./Dontae/donateform')).Donateform,
   ContactScreen: () => (require('./ContactScreen') as typeof import('./ContactScreen')).ContactScreen,
@@ -29,8 +32,10 @@ export const laterScreens: Record<LaterScreen, () => ComponentType> = {
     (require('./ChangepasswordScrren') as typeof import('./ChangepasswordScrren')).Changepasswordscrren,
   ProfileScreen: () => (require('./widget/ProfileScreen') as typeof import('./widget/ProfileScreen')).ProfileScreen,
   Blogreport: () => (require('./Blog/BlogReport') as typeof import('./Blog/BlogReport')).Blogreport,
-  Eventreportscrren: () => (require('./Event/EventReportScrren') as typeof import('./Event/EventReportScrren')).Eventreportscrren,
-  Servicesscreen: () => (require('./Services/Servicesscreen') as typeof import('./Services/Servicesscreen')).Servicesscreen,
+  Eventreportscrren: () =>
+    (require('./Event/EventReportScrren') as typeof import('./Event/EventReportScrren')).Eventreportscrren,
+  Servicesscreen: () =>
+    (require('./Services/Servicesscreen') as typeof import('./Services/Servicesscreen')).Servicesscreen,
   FullImageView: () => (require('./widget/FullImageView') as typeof import('./widget/FullImageView')).FullImageView,
 };
 

@@ -43,7 +43,10 @@ function checkBaseUrl(text, development) {
   if (url.protocol === 'http:') {
     const plainAllowed = isLoopbackHost(url.hostname) || (development && PRIVATE_NETWORK.test(url.hostname));
     if (!plainAllowed) {
-      return { ok: false, problem: `"${text}" must use https: plain http is allowed only for this device (and, in development builds, the local network).` };
+      return {
+        ok: false,
+        problem: `"${text}" must use https: plain http is allowed only for this device (and, in development builds, the local network).`,
+      };
     }
   }
   return { ok: true, url: text };

@@ -20,7 +20,9 @@ const tabs = () => bar().getAllByRole('tab');
 // The bar takes taps only once it has been measured, which Jest never does by itself.
 function showShell(insets?: EdgeInsets) {
   const app = renderApp('Bottomnavigationscreen', undefined, { insets });
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
   return app;
 }
 
@@ -50,7 +52,9 @@ test('Home is selected first; every tab shows its own screen above the bar, alon
   ]) {
     await tapTab(label);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    expect(['Dashcardregistratrion', 'Cardid', 'ContactScreen', 'Dashboardscrren'].filter((id) => screen.queryByTestId(id))).toEqual([shown]);
+    expect(
+      ['Dashcardregistratrion', 'Cardid', 'ContactScreen', 'Dashboardscrren'].filter((id) => screen.queryByTestId(id)),
+    ).toEqual([shown]);
   }
   await tapTab('ID Card');
   expect(screen.getByText('ARJAV NIRAL')).toBeOnTheScreen();

@@ -13,7 +13,12 @@ import { BottomEdgeTaken } from './ui/safeArea';
 // The bar draws each label twice (selected and not, faded into each other): the name is said once.
 const TABS = [
   { key: 'home', title: 'Home', accessibilityLabel: 'Home', focusedIcon: 'home' },
-  { key: 'registration', title: 'Registration', accessibilityLabel: 'Registration', focusedIcon: 'registered-trademark' },
+  {
+    key: 'registration',
+    title: 'Registration',
+    accessibilityLabel: 'Registration',
+    focusedIcon: 'registered-trademark',
+  },
   { key: 'idCard', title: 'ID Card', accessibilityLabel: 'ID Card', focusedIcon: 'card-account-details-outline' },
   { key: 'contact', title: 'Contact', accessibilityLabel: 'Contact', focusedIcon: 'help-circle' },
 ];

@@ -46,7 +46,8 @@ describe('the status bar', () => {
   });
 
   // What React Native last told the system: "dark-content" means dark icons, anything else light ones.
-  const icons = () => (jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls.at(-1)?.[0] === 'dark-content' ? 'dark' : 'light');
+  const icons = () =>
+    jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls.at(-1)?.[0] === 'dark-content' ? 'dark' : 'light';
 
   test('its icons are dark over the white splash screens and light over the orange title bar', async () => {
     render(<MyApp />);

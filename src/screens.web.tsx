@@ -40,7 +40,9 @@ export function preloadScreens(): void {
   }
 }
 
-const names = (Object.keys(SCREENS) as ScreenName[]).filter((name): name is LaterScreen => SCREENS[name].first !== true);
+const names = (Object.keys(SCREENS) as ScreenName[]).filter(
+  (name): name is LaterScreen => SCREENS[name].first !== true,
+);
 
 /** Each later screen by its name, as the stack asks for it: its stand-in until the bundle is there. */
 export const laterScreens = Object.fromEntries(

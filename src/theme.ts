@@ -6,7 +6,13 @@ import { SCHEME } from './themeScheme';
 export const ABEEZEE = 'ABeeZee_400Regular';
 
 function withAlpha(color: string, alpha: number): string {
-  return color + Math.round(alpha * 255).toString(16).padStart(2, '0').toUpperCase();
+  return (
+    color +
+    Math.round(alpha * 255)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase()
+  );
 }
 
 const c = SCHEME;

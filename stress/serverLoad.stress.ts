@@ -39,10 +39,14 @@ type Backend = { url: string; dataDir: string; process: ChildProcess };
 async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nrv-stress-'));
   const main = path.join(__dirname, '..', 'server', 'main.ts');
-  const child = spawn('sh', ['-c', `ulimit -n ${FILE_DESCRIPTORS} && exec "$0" "$@"`, process.execPath, '--import', 'tsx', main], {
-    env: { ...process.env, DEMO_PORT: '0', DEMO_DATA_DIR: dataDir, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    'sh',
+    ['-c', `ulimit -n ${FILE_DESCRIPTORS} && exec "$0" "$@"`, process.execPath, '--import', 'tsx', main],
+    {
+      env: { ...process.env, DEMO_PORT: '0', DEMO_DATA_DIR: dataDir, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the backend did not start within 20 s')), 20_000);
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -87,7 +91,10 @@ function memoryOf(backend: Backend, field: 'VmRSS' | 'VmHWM'): number {
 }
 
 /** A fresh backend for one test, stopped after it whatever the outcome. */
-async function withOwnBackend(run: (backend: Backend) => Promise<void>, env: Record<string, string> = {}): Promise<void> {
+async function withOwnBackend(
+  run: (backend: Backend) => Promise<void>,
+  env: Record<string, string> = {},
+): Promise<void> {
   const backend = await startBackend(env);
   try {
     await run(backend);
@@ -102,7 +109,9 @@ function percentile(sorted: number[], p: number): number {
 
 function report(what: string, latencies: number[]): void {
   const sorted = [...latencies].sort((a, b) => a - b);
-  console.log(`${what}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms over ${sorted.length}`);
+  console.log(
+    `${what}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms over ${sorted.length}`,
+  );
 }
 
 async function timed(request: () => Promise<Response>): Promise<{ status: number; ms: number; body: unknown }> {
@@ -112,16 +121,19 @@ async function timed(request: () => Promise<Response>): Promise<{ status: number
   return { status: response.status, ms: performance.now() - started, body };
 }
 
-const photoOf = (bytes: number) => Buffer.concat([JPEG_START, Buffer.alloc(bytes - JPEG_START.length, 7)]).toString('base64');
+const photoOf = (bytes: number) =>
+  Buffer.concat([JPEG_START, Buffer.alloc(bytes - JPEG_START.length, 7)]).toString('base64');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const post = (route: string, body: unknown, base = server.url) => () =>
-  fetch(`${base}/api/ApiUser/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
+const post =
+  (route: string, body: unknown, base = server.url) =>
+  () =>
+    fetch(`${base}/api/ApiUser/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
 
 describe('under load', () => {
   it(`${REGISTRATIONS} concurrent registrations with 1 MB photos are all stored whole`, async () => {
@@ -130,15 +142,22 @@ describe('under load', () => {
       Array.from({ length: REGISTRATIONS }, () => timed(post('Register', registrationBody({ photo })))),
     );
     const accepted = outcomes.filter((o) => o.status === 200).length;
-    report('registration with a 1 MB photo', outcomes.map((o) => o.ms));
+    report(
+      'registration with a 1 MB photo',
+      outcomes.map((o) => o.ms),
+    );
     console.log(`registrations: ${accepted} accepted, ${REGISTRATIONS - accepted} refused`);
 
     const db = new Database(path.join(server.dataDir, 'demo.sqlite'), { readonly: true });
     const members = db.prepare('SELECT photo_file FROM members').all() as { photo_file: string | null }[];
     db.close();
     const photos = readdirSync(path.join(server.dataDir, 'photos'));
-    const missing = members.filter((m) => !m.photo_file || !existsSync(path.join(server.dataDir, 'photos', path.basename(m.photo_file))));
-    console.log(`stored: ${members.length} members, ${photos.length} photo files, ${missing.length} members without their photo`);
+    const missing = members.filter(
+      (m) => !m.photo_file || !existsSync(path.join(server.dataDir, 'photos', path.basename(m.photo_file))),
+    );
+    console.log(
+      `stored: ${members.length} members, ${photos.length} photo files, ${missing.length} members without their photo`,
+    );
     assert.equal(members.length, accepted);
     assert.equal(photos.length, members.length);
     assert.equal(missing.length, 0);
@@ -149,7 +168,10 @@ describe('under load', () => {
     const outcomes = await Promise.all(
       Array.from({ length: FEED_READS }, (_, i) => timed(() => fetch(`${server.url}/api/ApiUser/${feeds[i % 3]}`))),
     );
-    report('feed read', outcomes.map((o) => o.ms));
+    report(
+      'feed read',
+      outcomes.map((o) => o.ms),
+    );
     assert.equal(outcomes.filter((o) => o.status === 200).length, FEED_READS);
   });
 });
@@ -162,7 +184,12 @@ describe('awkward input', () => {
     const registered = await timed(post('Register', registrationBody({ userName: name, userAddress: address })));
     assert.equal(registered.status, 200, JSON.stringify(registered.body));
     const login = await timed(
-      post('Login', { userId: 0, userName: (registered.body as { mobileNo: string }).mobileNo, password: (registered.body as { password: string }).password, ip: 'x' }),
+      post('Login', {
+        userId: 0,
+        userName: (registered.body as { mobileNo: string }).mobileNo,
+        password: (registered.body as { password: string }).password,
+        ip: 'x',
+      }),
     );
     const userId = (login.body as { user: { userId: number } }).user.userId;
     const profile = await timed(() => fetch(`${server.url}/api/ApiUser/GetProfile?id=${userId}`));
@@ -202,7 +229,9 @@ describe('awkward input', () => {
         );
       }
       const grown = memoryOf(backend, 'VmHWM') - before;
-      console.log(`oversized bodies: statuses ${statuses.join(', ')}, backend memory ${before.toFixed(0)} MB after start, peak ${grown.toFixed(0)} MB above it`);
+      console.log(
+        `oversized bodies: statuses ${statuses.join(', ')}, backend memory ${before.toFixed(0)} MB after start, peak ${grown.toFixed(0)} MB above it`,
+      );
       assert.ok(statuses.every((s) => s === 413 || s === -1));
       assert.ok(statuses.includes(413));
       assert.ok(grown < OVERSIZED_PEAK_MB, `memory peaked ${grown.toFixed(0)} MB above its start`);
@@ -229,7 +258,11 @@ describe('awkward input', () => {
 });
 
 /** One registration of three pictures at the 10 MB limit (a 42 MB body), sent from shared buffers. */
-function maximumRegistration(base: string, mobileNo: string, picture: Buffer): Promise<{ status: number; message: string }> {
+function maximumRegistration(
+  base: string,
+  mobileNo: string,
+  picture: Buffer,
+): Promise<{ status: number; message: string }> {
   const template = JSON.stringify(registrationBody({ mobileNo, photo: '@', adharFrontImg: '@', adharBackImg: '@' }));
   const parts = template.split('"@"').map((part) => Buffer.from(part));
   const length = parts.reduce((n, part) => n + part.length, 0) + picture.length * (parts.length - 1);
@@ -282,11 +315,12 @@ describe('limits', () => {
       const busy = outcomes.filter((o) => o.status === 503).length;
       const others = outcomes.filter((o) => o.status !== 200 && o.status !== 503);
       console.log(
-        `${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations (3 x 10 MB pictures, ${(picture.length * 3 / 1024 / 1024).toFixed(0)} MB bodies): ` +
+        `${MAX_SIZE_REGISTRATIONS} concurrent maximum-size registrations (3 x 10 MB pictures, ${((picture.length * 3) / 1024 / 1024).toFixed(0)} MB bodies): ` +
           `peak memory ${peak.toFixed(0)} MB (budget ${MEMORY_BUDGET_MB} MB, ${before.toFixed(0)} MB after start), ` +
           `${accepted} accepted, ${busy} refused 503, ${others.length} other, in ${seconds.toFixed(1)} s`,
       );
-      if (others.length > 0) console.log(`other answers: ${[...new Set(others.map((o) => `${o.status} ${o.message}`))].join('; ')}`);
+      if (others.length > 0)
+        console.log(`other answers: ${[...new Set(others.map((o) => `${o.status} ${o.message}`))].join('; ')}`);
       assert.deepEqual(others, []);
       for (const o of outcomes.filter((o) => o.status === 503)) assert.match(o.message, /busy/i);
       assert.ok(accepted > 0);
@@ -295,12 +329,18 @@ describe('limits', () => {
       // Every accepted registration has its three pictures, whole.
       const db = new Database(path.join(backend.dataDir, 'demo.sqlite'), { readonly: true });
       const rows = mobiles
-        .map((m) => db.prepare('SELECT photo_file, adhar_front_file, adhar_back_file FROM members WHERE mobile_no = ?').get(m))
+        .map((m) =>
+          db.prepare('SELECT photo_file, adhar_front_file, adhar_back_file FROM members WHERE mobile_no = ?').get(m),
+        )
         .filter(Boolean) as { photo_file: string; adhar_front_file: string; adhar_back_file: string }[];
       db.close();
       assert.equal(rows.length, accepted);
       for (const row of rows) {
-        for (const file of [`photos/${row.photo_file}`, `aadhaar/${row.adhar_front_file}`, `aadhaar/${row.adhar_back_file}`]) {
+        for (const file of [
+          `photos/${row.photo_file}`,
+          `aadhaar/${row.adhar_front_file}`,
+          `aadhaar/${row.adhar_back_file}`,
+        ]) {
           assert.equal(statSync(path.join(backend.dataDir, file)).size, 10 * 1024 * 1024, file);
         }
       }
@@ -357,7 +397,11 @@ describe('limits', () => {
     for (const socket of sockets) socket.destroy();
     assert.equal(health, 200);
     assert.ok(held <= MAX_CONNECTIONS, `${held} idle connections held`);
-    assert.equal(closed, IDLE_CONNECTIONS, `${IDLE_CONNECTIONS - closed} idle connections still open after ${IDLE_LIMIT_S + 5} s`);
+    assert.equal(
+      closed,
+      IDLE_CONNECTIONS,
+      `${IDLE_CONNECTIONS - closed} idle connections still open after ${IDLE_LIMIT_S + 5} s`,
+    );
     assert.ok(alive);
   });
 });
@@ -365,28 +409,50 @@ describe('limits', () => {
 describe('durability', () => {
   it('what flushing pictures and database to disk costs a registration with a 1 MB photo', async () => {
     const photo = photoOf(1024 * 1024);
-    const runs = { 'not flushed': { burst: [] as number[], single: [] as number[] }, flushed: { burst: [] as number[], single: [] as number[] } };
+    const runs = {
+      'not flushed': { burst: [] as number[], single: [] as number[] },
+      flushed: { burst: [] as number[], single: [] as number[] },
+    };
     // DEMO_FSYNC=off is the backend as it was before registrations were flushed. Two rounds each,
     // taken in turn, each after the disk has written out what earlier tests left in the page cache.
     for (const round of [1, 2]) {
-      for (const [label, env] of [['not flushed', { DEMO_FSYNC: 'off' }], ['flushed', {}]] as const) {
+      for (const [label, env] of [
+        ['not flushed', { DEMO_FSYNC: 'off' }],
+        ['flushed', {}],
+      ] as const) {
         execFileSync('sync');
         await withOwnBackend(async (backend) => {
           const burst = await Promise.all(
-            Array.from({ length: REGISTRATIONS / 2 }, () => timed(post('Register', registrationBody({ photo }), backend.url))),
+            Array.from({ length: REGISTRATIONS / 2 }, () =>
+              timed(post('Register', registrationBody({ photo }), backend.url)),
+            ),
           );
           const single = [];
-          for (let i = 0; i < 30; i++) single.push(await timed(post('Register', registrationBody({ photo }), backend.url)));
-          assert.ok([...burst, ...single].every((o) => o.status === 200), `round ${round}, ${label}`);
+          for (let i = 0; i < 30; i++)
+            single.push(await timed(post('Register', registrationBody({ photo }), backend.url)));
+          assert.ok(
+            [...burst, ...single].every((o) => o.status === 200),
+            `round ${round}, ${label}`,
+          );
           runs[label].burst.push(...burst.map((o) => o.ms));
           runs[label].single.push(...single.map((o) => o.ms));
         }, env);
       }
     }
     const figure = (what: 'burst' | 'single', p: number) =>
-      `${percentile([...runs['not flushed'][what]].sort((a, b) => a - b), p).toFixed(1)} → ` +
-      `${percentile([...runs.flushed[what]].sort((a, b) => a - b), p).toFixed(1)} ms`;
-    console.log(`registration with a 1 MB photo, not flushed → flushed, ${REGISTRATIONS / 2} at once: p50 ${figure('burst', 50)}, p95 ${figure('burst', 95)}`);
-    console.log(`registration with a 1 MB photo, not flushed → flushed, one at a time: p50 ${figure('single', 50)}, p95 ${figure('single', 95)}`);
+      `${percentile(
+        [...runs['not flushed'][what]].sort((a, b) => a - b),
+        p,
+      ).toFixed(1)} → ` +
+      `${percentile(
+        [...runs.flushed[what]].sort((a, b) => a - b),
+        p,
+      ).toFixed(1)} ms`;
+    console.log(
+      `registration with a 1 MB photo, not flushed → flushed, ${REGISTRATIONS / 2} at once: p50 ${figure('burst', 50)}, p95 ${figure('burst', 95)}`,
+    );
+    console.log(
+      `registration with a 1 MB photo, not flushed → flushed, one at a time: p50 ${figure('single', 50)}, p95 ${figure('single', 95)}`,
+    );
   });
 });

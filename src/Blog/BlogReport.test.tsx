@@ -8,7 +8,12 @@ import { jsonReply } from '../testing/testServer';
 import { Blogviewmodel, getBlogviewmodelProvider } from './BlogViewModel';
 
 const POSTS = [
-  { blogId: 1, blogTitle: 'Health Camp in Amrapur', blogDescription: 'Free eye checks for 200 villagers', imagePath: 'http://127.0.0.1:9/camp.jpg' },
+  {
+    blogId: 1,
+    blogTitle: 'Health Camp in Amrapur',
+    blogDescription: 'Free eye checks for 200 villagers',
+    imagePath: 'http://127.0.0.1:9/camp.jpg',
+  },
   { blogId: 2, blogTitle: 'Winter Drive', blogDescription: 'Blankets for families', imagePath: '' },
   { blogId: 3, blogTitle: 'Library', blogDescription: 'Books donated by the TEACHERS', imagePath: null },
 ];
@@ -22,7 +27,8 @@ function showBlog(holder = new Blogviewmodel(new Apiservices(server.baseUrl))) {
   return renderApp('Blogreport', new HolderScope([[getBlogviewmodelProvider, holder]]));
 }
 
-const titles = () => screen.queryAllByText(/^(Health Camp in Amrapur|Winter Drive|Library)$/).map((t) => t.props.children);
+const titles = () =>
+  screen.queryAllByText(/^(Health Camp in Amrapur|Winter Drive|Library)$/).map((t) => t.props.children);
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search blogs...'), text);
 
 test('the placeholder shows while the posts load, then the cards in the backend order', async () => {
@@ -46,7 +52,11 @@ test('the placeholder shows while the posts load, then the cards in the backend 
 
 test.each([
   ['a match in the description only', 'teachers', ['Library']],
-  ['a single blank keeps posts with a blank in title or text', ' ', ['Health Camp in Amrapur', 'Winter Drive', 'Library']],
+  [
+    'a single blank keeps posts with a blank in title or text',
+    ' ',
+    ['Health Camp in Amrapur', 'Winter Drive', 'Library'],
+  ],
   ['blanks are not trimmed', ' drive', ['Winter Drive']],
   ['trailing blank', 'library ', []],
   ['the picture address is not searched', 'camp.jpg', []],

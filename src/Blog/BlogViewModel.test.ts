@@ -24,7 +24,11 @@ const CASES: Case[] = [
       return {
         fetch: () => h.fetchblog(),
         subscribe: (l) => h.subscribe(l),
-        snapshot: () => ({ isLoading: h.state.isLoading, titles: h.state.blogResponse?.map((p) => p.blogTitle ?? ''), errorMessage: h.state.errorMessage }),
+        snapshot: () => ({
+          isLoading: h.state.isLoading,
+          titles: h.state.blogResponse?.map((p) => p.blogTitle ?? ''),
+          errorMessage: h.state.errorMessage,
+        }),
       };
     },
     item: (title) => ({ blogTitle: title }),
@@ -38,7 +42,11 @@ const CASES: Case[] = [
       return {
         fetch: () => h.fetchEvents(),
         subscribe: (l) => h.subscribe(l),
-        snapshot: () => ({ isLoading: h.state.isLoading, titles: h.state.eventResponse?.map((e) => e.title ?? ''), errorMessage: h.state.errorMessage }),
+        snapshot: () => ({
+          isLoading: h.state.isLoading,
+          titles: h.state.eventResponse?.map((e) => e.title ?? ''),
+          errorMessage: h.state.errorMessage,
+        }),
       };
     },
     item: (title) => ({ title }),
@@ -52,7 +60,11 @@ const CASES: Case[] = [
       return {
         fetch: () => h.fetchServices(),
         subscribe: (l) => h.subscribe(l),
-        snapshot: () => ({ isLoading: h.state.isLoading, titles: h.state.servicesResponse?.map((s) => s.title ?? ''), errorMessage: h.state.errorMessage }),
+        snapshot: () => ({
+          isLoading: h.state.isLoading,
+          titles: h.state.servicesResponse?.map((s) => s.title ?? ''),
+          errorMessage: h.state.errorMessage,
+        }),
       };
     },
     item: (title) => ({ title }),
@@ -120,7 +132,7 @@ describe.each(CASES)('$name holder', (c) => {
   });
 });
 
-test('copyWith keeps a list or message given as none, and a copy stays the feed\'s own record', () => {
+test("copyWith keeps a list or message given as none, and a copy stays the feed's own record", () => {
   const holder = new Blogviewmodel(new Apiservices(server.baseUrl));
   const state = holder.state.copyWith({ isLoading: false, errorMessage: 'x' });
   const next = state.copyWith({ isLoading: true, blogResponse: null, errorMessage: null });

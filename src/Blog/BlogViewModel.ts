@@ -5,15 +5,24 @@ import { Apiservices } from '../Repository/ApiServices';
 import type { DataBlog } from './BlogResponse';
 
 /** `blogResponse` holds the posts of the latest fetch that returned any; kept through later empty or failed fetches. */
-export class BlogviewmodelState extends stateRecord<{ isLoading: boolean; blogResponse?: DataBlog[]; errorMessage?: string }>({ isLoading: false, blogResponse: undefined, errorMessage: undefined }) {}
+export class BlogviewmodelState extends stateRecord<{
+  isLoading: boolean;
+  blogResponse?: DataBlog[];
+  errorMessage?: string;
+}>({ isLoading: false, blogResponse: undefined, errorMessage: undefined }) {}
 
 export class Blogviewmodel extends serviceHolder<BlogviewmodelState, Apiservices>(BlogviewmodelState) {
   fetchblog(): Promise<void> {
     // A new record rather than copyWith: the start of a fetch clears the previous message.
     const loading = new BlogviewmodelState({ isLoading: true, blogResponse: this.state.blogResponse });
-    const outcome = feedOutcome('No blog data found.', (blogResponse: DataBlog[] | undefined, errorMessage) => this.state.copyWith({ isLoading: false, blogResponse, errorMessage }));
+    const outcome = feedOutcome('No blog data found.', (blogResponse: DataBlog[] | undefined, errorMessage) =>
+      this.state.copyWith({ isLoading: false, blogResponse, errorMessage }),
+    );
     return this.follow(loading, () => this.service.fetchblog(), ...outcome);
   }
 }
 
-export const getBlogviewmodelProvider = provider('getBlogviewmodelProvider', () => new Blogviewmodel(new Apiservices(config.apiBaseUrl)));
+export const getBlogviewmodelProvider = provider(
+  'getBlogviewmodelProvider',
+  () => new Blogviewmodel(new Apiservices(config.apiBaseUrl)),
+);

@@ -59,7 +59,13 @@ export function DashboardCarousel({ pictures, width, paused, onSlideChange }: Pr
   }, []);
 
   return (
-    <View style={styles.frame} testID="dashboard-carousel" role="region" aria-label="Pictures of our work" {...browserHold}>
+    <View
+      style={styles.frame}
+      testID="dashboard-carousel"
+      role="region"
+      aria-label="Pictures of our work"
+      {...browserHold}
+    >
       <Carousel
         ref={carousel}
         data={pictures as ImageSourcePropType[]}

@@ -25,7 +25,10 @@ function Dot({ current }: { current: boolean }) {
     return () => animation.stop();
   }, [current, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT, DOT * 3] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.dotGrey, colors.brandGreen] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.dotGrey, colors.brandGreen],
+  });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 

@@ -47,8 +47,7 @@ const slide = () => screen.getByLabelText(/^Picture \d of 4$/).props.accessibili
 // whether the drawer is open is read from the drawer's aria-hidden instead.
 const drawerPanel = () => screen.getByTestId('dashboard-drawer', { includeHiddenElements: true });
 const drawerIsOpen = () => drawerPanel().props['aria-hidden'] === false;
-const drawerButton = (name: string) =>
-  within(drawerPanel()).getByLabelText(name, { includeHiddenElements: true });
+const drawerButton = (name: string) => within(drawerPanel()).getByLabelText(name, { includeHiddenElements: true });
 const tiles = () => within(screen.getByTestId('dashboard-tiles'));
 
 // The sections both the tiles and the drawer open.
@@ -123,7 +122,10 @@ describe('carousel under reduced motion', () => {
   function reducedMotionSetting(on: boolean) {
     const listeners = new Set<(on: boolean) => void>();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, listener: (on: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: (on: boolean) => void,
+    ) => {
       if (event === 'reduceMotionChanged') listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     }) as unknown as typeof AccessibilityInfo.addEventListener);
@@ -224,7 +226,9 @@ describe('drawer', () => {
     renderApp('Bottomnavigationscreen');
     await openDrawer();
     await press(drawerButton('Share the App'));
-    expect(shareText).toHaveBeenLastCalledWith(`Check out this amazing app!\nDownload it from Play Store:\n${config.storeListingUrl}`);
+    expect(shareText).toHaveBeenLastCalledWith(
+      `Check out this amazing app!\nDownload it from Play Store:\n${config.storeListingUrl}`,
+    );
     expect(config.storeListingUrl).toMatch(/^https:\/\//);
     expect(screen.queryByText('📋 Share text copied to clipboard')).toBeNull();
     await press(drawerButton('Share the App'));
@@ -281,7 +285,9 @@ describe('the back key', () => {
     // Only the top dashboard's menu button is within reach.
     await openDrawerOf(() => screen.getAllByTestId('dashboard-drawer', { includeHiddenElements: true })[1]);
     await back();
-    expect(screen.getAllByTestId('dashboard-drawer', { includeHiddenElements: true })[1].props['aria-hidden']).toBe(true);
+    expect(screen.getAllByTestId('dashboard-drawer', { includeHiddenElements: true })[1].props['aria-hidden']).toBe(
+      true,
+    );
     expect(app.stack()).toEqual(['Bottomnavigationscreen', 'Dashboardscrren']);
     await back();
     expect(app.stack()).toEqual(['Bottomnavigationscreen']);

@@ -1,7 +1,16 @@
 /** The Home tab: carousel, feature tiles, the drawer, sharing and logout. */
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,12 +46,28 @@ const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [
 ];
 
 const TILES: readonly { label: string; picture: ImageSourcePropType; opens: PlainScreen }[] = [
-  { label: 'Registration', picture: require('../../assets/image/donation.png') as ImageSourcePropType, opens: 'Dashcardregistratrion' },
-  { label: 'ID Card', picture: require('../../assets/image/deliveryservice.png') as ImageSourcePropType, opens: 'Cardid' },
+  {
+    label: 'Registration',
+    picture: require('../../assets/image/donation.png') as ImageSourcePropType,
+    opens: 'Dashcardregistratrion',
+  },
+  {
+    label: 'ID Card',
+    picture: require('../../assets/image/deliveryservice.png') as ImageSourcePropType,
+    opens: 'Cardid',
+  },
   { label: 'Donate', picture: require('../../assets/image/box.png') as ImageSourcePropType, opens: 'Donateform' },
-  { label: 'Services', picture: require('../../assets/image/service.png') as ImageSourcePropType, opens: 'Servicesscreen' },
+  {
+    label: 'Services',
+    picture: require('../../assets/image/service.png') as ImageSourcePropType,
+    opens: 'Servicesscreen',
+  },
   { label: 'Blog', picture: require('../../assets/image/blog.png') as ImageSourcePropType, opens: 'Blogreport' },
-  { label: 'Event', picture: require('../../assets/image/event.png') as ImageSourcePropType, opens: 'Eventreportscrren' },
+  {
+    label: 'Event',
+    picture: require('../../assets/image/event.png') as ImageSourcePropType,
+    opens: 'Eventreportscrren',
+  },
 ];
 
 const SIDE = 12;
@@ -126,12 +151,15 @@ export function Dashboardscrren() {
 
   const _showLogoutDialog = () => {
     if (logoutShown) return;
-    const handle = openDialog<void>((close) => <LogoutDialog onCancel={() => close()} onConfirm={() => _logout(close)} />, {
-      label: 'Logout',
-      dismissable: true,
-      style: styles.dialog,
-      testID: 'logout-dialog',
-    });
+    const handle = openDialog<void>(
+      (close) => <LogoutDialog onCancel={() => close()} onConfirm={() => _logout(close)} />,
+      {
+        label: 'Logout',
+        dismissable: true,
+        style: styles.dialog,
+        testID: 'logout-dialog',
+      },
+    );
     setLogoutShown(true);
     void handle.result.then(() => setLogoutShown(false));
   };
@@ -159,7 +187,10 @@ export function Dashboardscrren() {
       onEscape={_closeDrawer}
     >
       <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
-        <ScrollView style={styles.drawerItems} contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}>
+        <ScrollView
+          style={styles.drawerItems}
+          contentContainerStyle={{ paddingLeft: insets.left, paddingBottom: insets.bottom }}
+        >
           <Image source={LOGO} resizeMode="contain" style={styles.drawerLogo} accessibilityLabel="NRV NGO logo" />
           {_buildDrawerItem('home', 'Home', () => _open('Dashboardscrren'))}
           {_buildDrawerItem('file-document-outline', 'Registration', () => _open('Dashcardregistratrion'))}
@@ -200,7 +231,13 @@ export function Dashboardscrren() {
             />
           }
           right={
-            <Appbar.Action icon="power" color={colors.white} accessibilityLabel="Logout" onPress={_showLogoutDialog} style={styles.power} />
+            <Appbar.Action
+              icon="power"
+              color={colors.white}
+              accessibilityLabel="Logout"
+              onPress={_showLogoutDialog}
+              style={styles.power}
+            />
           }
         />
         <ScrollView contentContainerStyle={bodyStyle} testID="dashboard-scroll">
@@ -239,7 +276,14 @@ const styles = StyleSheet.create({
   },
   tilePressed: { opacity: 0.85 },
   tilePicture: { width: 60, height: 40 },
-  tileLabel: { marginTop: 6, fontFamily: ABEEZEE, fontSize: 11.5, fontWeight: '500', color: colors.grey900, textAlign: 'center' },
+  tileLabel: {
+    marginTop: 6,
+    fontFamily: ABEEZEE,
+    fontSize: 11.5,
+    fontWeight: '500',
+    color: colors.grey900,
+    textAlign: 'center',
+  },
   drawerFrame: { backgroundColor: colors.white },
   drawer: { flex: 1, backgroundColor: colors.brandOrange },
   drawerItems: { flex: 1, backgroundColor: colors.white },

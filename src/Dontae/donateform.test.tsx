@@ -117,15 +117,27 @@ test('the name shows at once; Save waits for the bytes, ignores further taps, an
   expect(server.received).toHaveLength(1);
   const body = JSON.parse(server.received[0].bodyText);
   expect(body).toMatchObject({
-    id: 0, name: 'Asha Verma', email: '', mobileNo: '9876543210', address: '12 Gandhi Road', zipCode: '',
-    donateAmount: 500, isActive: true, isDeleted: false, createdBy: 1, updatedBy: 1,
-    paymentReceipt: '/9j/4AAQSkZJRg==', transactionId: '123456789012',
+    id: 0,
+    name: 'Asha Verma',
+    email: '',
+    mobileNo: '9876543210',
+    address: '12 Gandhi Road',
+    zipCode: '',
+    donateAmount: 500,
+    isActive: true,
+    isDeleted: false,
+    createdBy: 1,
+    updatedBy: 1,
+    paymentReceipt: '/9j/4AAQSkZJRg==',
+    transactionId: '123456789012',
   });
   expect(body.createdDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   expect(body.updatedOn >= body.createdDate).toBe(true);
   expect(screen.getByLabelText('Your Name *').props.value).toBe('  Asha Verma ');
   expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
-  await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']), { timeout: 4000 });
+  await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']), {
+    timeout: 4000,
+  });
   expect(server.received).toHaveLength(1);
 });
 
@@ -151,7 +163,11 @@ test('a picture read that fails after the screen has closed is handled, not left
 });
 
 test('cancelling the picker keeps the earlier file and its bytes; a camera failure changes nothing', async () => {
-  picker.mockResolvedValueOnce({ name: 'first.png', uri: 'file:///first.png', base64: Promise.resolve('iVBORw0KGgo=') });
+  picker.mockResolvedValueOnce({
+    name: 'first.png',
+    uri: 'file:///first.png',
+    base64: Promise.resolve('iVBORw0KGgo='),
+  });
   showForm();
   fill();
   await pickFrom('Take Photo');
@@ -182,7 +198,11 @@ test('a file that cannot be read goes back to "Choose File" with a message', asy
 
 test.each([
   ['a message that merely says success', jsonReply({ message: 'success' }), '❌ success'],
-  ['a refusal with its message', jsonReply({ message: 'Mobile number (mobileNo) is invalid' }, 400), '❌ Mobile number (mobileNo) is invalid'],
+  [
+    'a refusal with its message',
+    jsonReply({ message: 'Mobile number (mobileNo) is invalid' }, 400),
+    '❌ Mobile number (mobileNo) is invalid',
+  ],
   ['an answer without message', jsonReply({}), '❌ Something went wrong'],
   ['a number as message', jsonReply({ message: 7 }), '❌ Error: "message": expected text, found an integer'],
 ])('%s is shown after "❌ " and the form stays', async (_case, reply, shown) => {
@@ -200,7 +220,12 @@ test.each([
 
 test('the bank details stand beside Save', () => {
   showForm();
-  for (const line of ['Ac/No: 31428097512', 'IFSC Code: KXRN0804736', 'Name: TARVELI FAUNDATION', 'Branch: Amrapur Ranibagh']) {
+  for (const line of [
+    'Ac/No: 31428097512',
+    'IFSC Code: KXRN0804736',
+    'Name: TARVELI FAUNDATION',
+    'Branch: Amrapur Ranibagh',
+  ]) {
     expect(screen.getByText(line)).toBeOnTheScreen();
   }
 });

@@ -31,7 +31,14 @@ const PADDING = 16;
 const GAP = 16;
 
 type Key = 'name' | 'email' | 'mobileNo' | 'address' | 'donateAmount' | 'transactionId';
-type FieldSpec = { key: Key; label: string; required: boolean; keyboard: KeyboardTypeOptions; allowed?: RegExp; maxLength?: number };
+type FieldSpec = {
+  key: Key;
+  label: string;
+  required: boolean;
+  keyboard: KeyboardTypeOptions;
+  allowed?: RegExp;
+  maxLength?: number;
+};
 
 const FIELDS: readonly FieldSpec[] = [
   { key: 'name', label: 'Your Name', required: true, keyboard: 'default' },
@@ -72,7 +79,8 @@ export function Donateform() {
   };
 
   const _validate = (): boolean => {
-    if (!show(errorsOf(FIELDS, (field) => checkDonationField(field.label, values[field.key], field.required)))) return false;
+    if (!show(errorsOf(FIELDS, (field) => checkDonationField(field.label, values[field.key], field.required))))
+      return false;
     if (receiptRef.current) return true;
     showMessage('❗ Please upload a photo');
     return false;
@@ -108,7 +116,9 @@ export function Donateform() {
       const message = readState(scope, getDonatereuestviewmodelStateProvider).donateresponse?.message;
       if (isDonationSuccess(message)) {
         // The hand-over is due 2 s after the message is on screen.
-        showMessage('✅ Form submitted successfully', { onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')) });
+        showMessage('✅ Form submitted successfully', {
+          onShown: () => handOver(() => replaceWith(navigation, 'Bottomnavigationscreen')),
+        });
         return 'leaving';
       }
       showMessage(`❌ ${message ?? 'Something went wrong'}`);
@@ -146,21 +156,34 @@ export function Donateform() {
     );
 
   const _buildPhotoUploadField = () => (
-    <UploadBox caption="Payment Receipt" required fileName={receipt?.name} onPress={_showImagePickerDialog} style={styles.upload} />
+    <UploadBox
+      caption="Payment Receipt"
+      required
+      fileName={receipt?.name}
+      onPress={_showImagePickerDialog}
+      style={styles.upload}
+    />
   );
 
   return (
     <View style={styles.screen} testID="Donateform">
-      <TitleBar
-        title="Donate"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <TitleBar title="Donate" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
-            <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(submit(_validate, _submitData), (failure) => showMessage(`❌ Error: ${describeFailure(failure)}`))} style={styles.saveButton} />
+            <BusyButton
+              label="Save"
+              busyLabel="Saving"
+              busy={busy}
+              onPress={() =>
+                handleFailure(submit(_validate, _submitData), (failure) =>
+                  showMessage(`❌ Error: ${describeFailure(failure)}`),
+                )
+              }
+              style={styles.saveButton}
+            />
             <View style={styles.bank} accessibilityLabel="Bank details">
               <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
               {BANK_DETAILS.map((line) => (

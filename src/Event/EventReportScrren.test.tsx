@@ -9,10 +9,24 @@ import { EventViewModel, getEventViewModelProvider } from './EventViewModel';
 
 const EVENTS = [
   {
-    id: 1, title: 'Tree Plantation', eventType: 'Environment', location: 'Amrapur School', description: 'Saplings of neem',
-    startdate: '2025-03-05T00:00:00', enddate: '2025-03-06', startTime: '09:00 AM', endTime: '01:00 PM',
+    id: 1,
+    title: 'Tree Plantation',
+    eventType: 'Environment',
+    location: 'Amrapur School',
+    description: 'Saplings of neem',
+    startdate: '2025-03-05T00:00:00',
+    enddate: '2025-03-06',
+    startTime: '09:00 AM',
+    endTime: '01:00 PM',
   },
-  { id: 2, title: 'Health Camp', eventType: 'Medical', location: 'Ranibagh', description: 'Free eye checks', startdate: '2025-04-10' },
+  {
+    id: 2,
+    title: 'Health Camp',
+    eventType: 'Medical',
+    location: 'Ranibagh',
+    description: 'Free eye checks',
+    startdate: '2025-04-10',
+  },
   { id: 3, title: 'Food Drive' },
 ];
 
@@ -20,7 +34,10 @@ const { server } = setUpLocalServer();
 
 async function showEvents(events: object[] = EVENTS) {
   server.reply(jsonReply({ message: 'Success', data: events }));
-  renderApp('Eventreportscrren', new HolderScope([[getEventViewModelProvider, new EventViewModel(new Apiservices(server.baseUrl))]]));
+  renderApp(
+    'Eventreportscrren',
+    new HolderScope([[getEventViewModelProvider, new EventViewModel(new Apiservices(server.baseUrl))]]),
+  );
   await waitFor(() => expect(screen.getAllByTestId('event-card')).toHaveLength(events.length));
 }
 
@@ -31,7 +48,13 @@ test('a card shows the dates, times, place, title and text; absent values leave 
   await showEvents();
   expect(screen.getByText('Event Report')).toBeOnTheScreen();
   const [full, , bare] = screen.getAllByTestId('event-card');
-  for (const text of ['05 Mar 2025 - 06 Mar 2025', '09:00 AM - 01:00 PM', 'Amrapur School', 'Tree Plantation', 'Saplings of neem']) {
+  for (const text of [
+    '05 Mar 2025 - 06 Mar 2025',
+    '09:00 AM - 01:00 PM',
+    'Amrapur School',
+    'Tree Plantation',
+    'Saplings of neem',
+  ]) {
     expect(within(full).getByText(text)).toBeOnTheScreen();
   }
   expect(within(full).queryByText('Environment')).toBeNull();
@@ -67,6 +90,9 @@ test.each([
 
 test('an empty feed shows the empty-list message', async () => {
   server.reply(jsonReply({ message: 'Success', data: [] }));
-  renderApp('Eventreportscrren', new HolderScope([[getEventViewModelProvider, new EventViewModel(new Apiservices(server.baseUrl))]]));
+  renderApp(
+    'Eventreportscrren',
+    new HolderScope([[getEventViewModelProvider, new EventViewModel(new Apiservices(server.baseUrl))]]),
+  );
   expect(await screen.findByText('No event data found.')).toBeOnTheScreen();
 });

@@ -45,7 +45,12 @@ const _buildEventCard = memo(function _buildEventCard({ event }: { event: DataEv
   return (
     <FeedCard testID="event-card">
       <View style={styles.inner}>
-        {_row('date-range', colors.grey900, `${formatDate(event.startdate ?? '')} - ${formatDate(event.enddate ?? '')}`, styles.dates)}
+        {_row(
+          'date-range',
+          colors.grey900,
+          `${formatDate(event.startdate ?? '')} - ${formatDate(event.enddate ?? '')}`,
+          styles.dates,
+        )}
         <View style={{ height: 8 }} />
         {_row('access-time', colors.grey900, `${event.startTime ?? ''} - ${event.endTime ?? ''}`, styles.plain)}
         <View style={{ height: 4 }} />

@@ -5,15 +5,24 @@ import { Apiservices } from '../Repository/ApiServices';
 import type { DataEvent } from './EventResponse';
 
 /** `eventResponse` holds the events of the latest fetch that returned any; kept through later empty or failed fetches. */
-export class EventViewModelState extends stateRecord<{ isLoading: boolean; eventResponse?: DataEvent[]; errorMessage?: string }>({ isLoading: false, eventResponse: undefined, errorMessage: undefined }) {}
+export class EventViewModelState extends stateRecord<{
+  isLoading: boolean;
+  eventResponse?: DataEvent[];
+  errorMessage?: string;
+}>({ isLoading: false, eventResponse: undefined, errorMessage: undefined }) {}
 
 export class EventViewModel extends serviceHolder<EventViewModelState, Apiservices>(EventViewModelState) {
   fetchEvents(): Promise<void> {
     // A new record rather than copyWith: the start of a fetch clears the previous message.
     const loading = new EventViewModelState({ isLoading: true, eventResponse: this.state.eventResponse });
-    const outcome = feedOutcome('No event data found.', (eventResponse: DataEvent[] | undefined, errorMessage) => this.state.copyWith({ isLoading: false, eventResponse, errorMessage }));
+    const outcome = feedOutcome('No event data found.', (eventResponse: DataEvent[] | undefined, errorMessage) =>
+      this.state.copyWith({ isLoading: false, eventResponse, errorMessage }),
+    );
     return this.follow(loading, () => this.service.fetchEvents(), ...outcome);
   }
 }
 
-export const getEventViewModelProvider = provider('getEventViewModelProvider', () => new EventViewModel(new Apiservices(config.apiBaseUrl)));
+export const getEventViewModelProvider = provider(
+  'getEventViewModelProvider',
+  () => new EventViewModel(new Apiservices(config.apiBaseUrl)),
+);

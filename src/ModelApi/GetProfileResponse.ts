@@ -22,4 +22,7 @@ export class DataProfile extends responseRecord({
 }) {}
 
 /** The backend's answer to a profile request; toJson leaves "data" out when there is none. */
-export class GetProfileResponse extends responseRecord({ message: text, data: nested(DataProfile, { omitWhenNone: true }) }) {}
+export class GetProfileResponse extends responseRecord({
+  message: text,
+  data: nested(DataProfile, { omitWhenNone: true }),
+}) {}

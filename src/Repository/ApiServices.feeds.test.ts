@@ -25,7 +25,13 @@ const FEEDS: Feed[] = [
     name: 'blog',
     path: '/api/ApiUser/Blog',
     fetch: (api) => api.fetchblog(),
-    item: { blogId: 1, blogTitle: 'Health camp', blogDescription: 'Free checks', imagePath: 'http://127.0.0.1/a.jpg', isActive: true },
+    item: {
+      blogId: 1,
+      blogTitle: 'Health camp',
+      blogDescription: 'Free checks',
+      imagePath: 'http://127.0.0.1/a.jpg',
+      isActive: true,
+    },
     titleKey: 'blogTitle',
     idKey: 'blogId',
     failed: 'Failed to fetch blogs. Status Code: ',
@@ -35,7 +41,14 @@ const FEEDS: Feed[] = [
     name: 'events',
     path: '/api/ApiUser/Events',
     fetch: (api) => api.fetchEvents(),
-    item: { id: 1, title: 'Tree planting', startdate: '2025-03-05', eventType: 'Drive', location: 'Amrapur', isDeleted: false },
+    item: {
+      id: 1,
+      title: 'Tree planting',
+      startdate: '2025-03-05',
+      eventType: 'Drive',
+      location: 'Amrapur',
+      isDeleted: false,
+    },
     titleKey: 'title',
     idKey: 'id',
     failed: 'Failed to fetch events. Status Code: ',
@@ -101,7 +114,12 @@ describe.each(FEEDS)('$name feed', (feed) => {
     server.reply(reply);
     const failure = await failureOf(feed);
     expect(failure.message).toBe(`${feed.prefix}Exception: ${feed.failed}${status}`);
-    expect(logs.console.map((line) => line.split(': ')[0])).toEqual(['🔵 URL Called', '🟢 Status Code', '🟡 Body', '🔴 Exception']);
+    expect(logs.console.map((line) => line.split(': ')[0])).toEqual([
+      '🔵 URL Called',
+      '🟢 Status Code',
+      '🟡 Body',
+      '🔴 Exception',
+    ]);
     expect(logs.console[1]).toBe(`🟢 Status Code: ${status}`);
     expect(logs.console[3]).toBe(`🔴 Exception: Exception: ${feed.failed}${status}`);
   });
@@ -129,19 +147,45 @@ describe.each(FEEDS)('$name feed', (feed) => {
 
 describe('records', () => {
   test('keys without a value accept and ignore whatever the backend sends, and are written back as null', () => {
-    const blog = DataBlog.fromJson(parseWire('{"blogId":7,"isDeleted":false,"createdBy":3,"imageFile":{"x":1}}') as WireObject);
+    const blog = DataBlog.fromJson(
+      parseWire('{"blogId":7,"isDeleted":false,"createdBy":3,"imageFile":{"x":1}}') as WireObject,
+    );
     expect(blog.blogId).toBe(7n);
     expect(blog.toJson()).toMatchObject({ isDeleted: null, createdBy: null, imageFile: null });
-    const service = DataServices.fromJson(parseWire('{"id":1,"image":"abc","galleryImagePath":[1],"updatedOn":"2025"}') as WireObject);
+    const service = DataServices.fromJson(
+      parseWire('{"id":1,"image":"abc","galleryImagePath":[1],"updatedOn":"2025"}') as WireObject,
+    );
     expect(service.toJson()).toMatchObject({ image: null, galleryImagePath: null, updatedOn: null });
   });
 
   test('items are written with every key in a fixed order', () => {
     expect(Object.keys(new DataBlog().toJson())).toEqual([
-      'blogId', 'blogTitle', 'blogDescription', 'imagePath', 'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn', 'imageFile',
+      'blogId',
+      'blogTitle',
+      'blogDescription',
+      'imagePath',
+      'isActive',
+      'isDeleted',
+      'createdDate',
+      'createdBy',
+      'updatedBy',
+      'updatedOn',
+      'imageFile',
     ]);
     expect(Object.keys(new DataServices().toJson())).toEqual([
-      'id', 'title', 'description', 'image', 'imagePath', 'url', 'galleryImagePath', 'isActive', 'isDeleted', 'createdDate', 'createdBy', 'updatedBy', 'updatedOn',
+      'id',
+      'title',
+      'description',
+      'image',
+      'imagePath',
+      'url',
+      'galleryImagePath',
+      'isActive',
+      'isDeleted',
+      'createdDate',
+      'createdBy',
+      'updatedBy',
+      'updatedOn',
     ]);
     expect(stringifyWire(new DataEvent({ id: 9007199254740993n, title: 'T', isDeleted: false }).toJson())).toBe(
       '{"id":9007199254740993,"title":"T","eventStart":null,"startdate":null,"startTime":null,"enddate":null,"endTime":null,' +

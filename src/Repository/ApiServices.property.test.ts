@@ -41,10 +41,28 @@ async function freshPreferences(userId?: bigint) {
 
 const login = new Loginrequest({ userId: 0, userName: 'alice', password: 'pw', ip: 'Unknown IP' });
 const donation = donationRequest();
-const contact = new ContactUsRequest({ name: 'Ravi', email: 'r@x.org', subject: 'Hi', message: '', createdBy: 1, mobileNo: '9123456789' });
+const contact = new ContactUsRequest({
+  name: 'Ravi',
+  email: 'r@x.org',
+  subject: 'Hi',
+  message: '',
+  createdBy: 1,
+  mobileNo: '9123456789',
+});
 const registration = registrationRequest();
 
-const PROFILE_KEYS = ['message', 'data', 'id', 'userName', 'photo', 'dob', 'gender', 'mobileNo', 'fathereName', 'email'];
+const PROFILE_KEYS = [
+  'message',
+  'data',
+  'id',
+  'userName',
+  'photo',
+  'dob',
+  'gender',
+  'mobileNo',
+  'fathereName',
+  'email',
+];
 
 // Each message-record method: whatever arrives, it resolves with its record. Its message is text,
 // except after a 200 answer that itself carried none.
@@ -71,7 +89,18 @@ describe.each(messageMethods)('%s never rejects', (_name, keys, call) => {
   });
 });
 
-const EVENT_KEYS = ['id', 'title', 'startdate', 'startTime', 'enddate', 'endTime', 'isActive', 'eventType', 'location', 'description'];
+const EVENT_KEYS = [
+  'id',
+  'title',
+  'startdate',
+  'startTime',
+  'enddate',
+  'endTime',
+  'isActive',
+  'eventType',
+  'location',
+  'description',
+];
 const BLOG_KEYS = ['blogId', 'blogTitle', 'blogDescription', 'imagePath', 'isActive', 'isDeleted', 'createdBy'];
 const SERVICE_KEYS = ['id', 'title', 'description', 'imagePath', 'url', 'isActive', 'createdBy'];
 
@@ -103,38 +132,70 @@ describe.each(feedMethods)('%s', (_name, keys, call) => {
 
 type Started = { holder: { subscribe(listener: () => void): () => void }; run: () => Promise<void> };
 const holders: [string, readonly string[], (api: Apiservices) => Started][] = [
-  ['Loginviewmodel', ['message', 'user'], (api) => {
-    const holder = new Loginviewmodel(api);
-    return { holder, run: () => holder.userLoginModel(login) };
-  }],
-  ['Registrationviewmodel', ['message', 'mobileNo', 'password'], (api) => {
-    const holder = new Registrationviewmodel(api);
-    return { holder, run: () => holder.userRegistrationRequest(registration) };
-  }],
-  ['Donatereuestviewmodel', ['message'], (api) => {
-    const holder = new Donatereuestviewmodel(api);
-    return { holder, run: () => holder.donateRequest(donation) };
-  }],
-  ['Contatusviewmodel', ['message'], (api) => {
-    const holder = new Contatusviewmodel(api);
-    return { holder, run: () => holder.contactRequest(contact) };
-  }],
-  ['GetProfileViewModel', PROFILE_KEYS, (api) => {
-    const holder = new GetProfileViewModel(api);
-    return { holder, run: () => holder.fetchProfile() };
-  }],
-  ['EventViewModel', EVENT_KEYS, (api) => {
-    const holder = new EventViewModel(api);
-    return { holder, run: () => holder.fetchEvents() };
-  }],
-  ['Blogviewmodel', BLOG_KEYS, (api) => {
-    const holder = new Blogviewmodel(api);
-    return { holder, run: () => holder.fetchblog() };
-  }],
-  ['Servicesviewmodel', SERVICE_KEYS, (api) => {
-    const holder = new Servicesviewmodel(api);
-    return { holder, run: () => holder.fetchServices() };
-  }],
+  [
+    'Loginviewmodel',
+    ['message', 'user'],
+    (api) => {
+      const holder = new Loginviewmodel(api);
+      return { holder, run: () => holder.userLoginModel(login) };
+    },
+  ],
+  [
+    'Registrationviewmodel',
+    ['message', 'mobileNo', 'password'],
+    (api) => {
+      const holder = new Registrationviewmodel(api);
+      return { holder, run: () => holder.userRegistrationRequest(registration) };
+    },
+  ],
+  [
+    'Donatereuestviewmodel',
+    ['message'],
+    (api) => {
+      const holder = new Donatereuestviewmodel(api);
+      return { holder, run: () => holder.donateRequest(donation) };
+    },
+  ],
+  [
+    'Contatusviewmodel',
+    ['message'],
+    (api) => {
+      const holder = new Contatusviewmodel(api);
+      return { holder, run: () => holder.contactRequest(contact) };
+    },
+  ],
+  [
+    'GetProfileViewModel',
+    PROFILE_KEYS,
+    (api) => {
+      const holder = new GetProfileViewModel(api);
+      return { holder, run: () => holder.fetchProfile() };
+    },
+  ],
+  [
+    'EventViewModel',
+    EVENT_KEYS,
+    (api) => {
+      const holder = new EventViewModel(api);
+      return { holder, run: () => holder.fetchEvents() };
+    },
+  ],
+  [
+    'Blogviewmodel',
+    BLOG_KEYS,
+    (api) => {
+      const holder = new Blogviewmodel(api);
+      return { holder, run: () => holder.fetchblog() };
+    },
+  ],
+  [
+    'Servicesviewmodel',
+    SERVICE_KEYS,
+    (api) => {
+      const holder = new Servicesviewmodel(api);
+      return { holder, run: () => holder.fetchServices() };
+    },
+  ],
 ];
 
 describe.each(holders)('%s', (_name, keys, start) => {

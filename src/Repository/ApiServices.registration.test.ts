@@ -65,14 +65,30 @@ describe('log lines', () => {
 
 describe('answers', () => {
   test.each([
-    ['200 with the login', success, { message: 'Registration successful', mobileNo: '9876543210', password: 'Xk7pQ2mR9t' }],
-    ['200 without keys', jsonReply({ message: null }), { message: undefined, mobileNo: undefined, password: undefined }],
-    ['400 with a message', jsonReply({ message: 'This mobile number is already registered', password: 'x' }, 400), {
-      message: 'This mobile number is already registered',
-      mobileNo: undefined,
-      password: undefined,
-    }],
-    ['404 without a message', jsonReply({}, 404), { message: 'Something went wrong', mobileNo: undefined, password: undefined }],
+    [
+      '200 with the login',
+      success,
+      { message: 'Registration successful', mobileNo: '9876543210', password: 'Xk7pQ2mR9t' },
+    ],
+    [
+      '200 without keys',
+      jsonReply({ message: null }),
+      { message: undefined, mobileNo: undefined, password: undefined },
+    ],
+    [
+      '400 with a message',
+      jsonReply({ message: 'This mobile number is already registered', password: 'x' }, 400),
+      {
+        message: 'This mobile number is already registered',
+        mobileNo: undefined,
+        password: undefined,
+      },
+    ],
+    [
+      '404 without a message',
+      jsonReply({}, 404),
+      { message: 'Something went wrong', mobileNo: undefined, password: undefined },
+    ],
   ] as const)('%s', async (_name, reply, expected) => {
     server.reply(reply);
     const answer = await new Apiservices(server.baseUrl).userRegistrationRequest(registrationRequest());

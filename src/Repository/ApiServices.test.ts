@@ -6,7 +6,8 @@ import { setUpLocalServer } from '../testing/localServer';
 import { jsonReply, refusedBaseUrl } from '../testing/testServer';
 import { Apiservices } from './ApiServices';
 
-const request = (password = 'pa55 word') => new Loginrequest({ userId: 0, userName: 'alice', password, ip: 'Unknown IP' });
+const request = (password = 'pa55 word') =>
+  new Loginrequest({ userId: 0, userName: 'alice', password, ip: 'Unknown IP' });
 const user = { userId: 42, userName: 'alice', email: 'alice@example.org' };
 
 const { server, logs } = setUpLocalServer({ freshStore: true });
@@ -31,7 +32,9 @@ describe('the request', () => {
   test('the console shows the request with the password masked, and no line carries it', async () => {
     server.reply(jsonReply({ message: 'Login successful', user, password: 'pa55 word' }));
     await new Apiservices(server.baseUrl).userLoginModel(request());
-    expect(logs.console).toContain('🔐 Login Request Body: {userId: 0, userName: alice, password: ********, ip: Unknown IP}');
+    expect(logs.console).toContain(
+      '🔐 Login Request Body: {userId: 0, userName: alice, password: ********, ip: Unknown IP}',
+    );
     expect(logs.devLog[0]).toBe('🔁 Response status: 200');
     expect(logs.devLog[1]).toMatch(/^📥 Response body: \{"message":"Login successful"/);
     expect(logs.all().filter((line) => line.includes('pa55 word'))).toEqual([]);
@@ -46,7 +49,11 @@ describe('answers by status', () => {
     [401, jsonReply({}, 401), 'Something went wrong'],
     [404, jsonReply({ message: null }, 404), 'Something went wrong'],
     [404, jsonReply({ message: 7 }, 404), /^Error: /],
-    [500, { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Oops</body></html>' }, /^Error: /],
+    [
+      500,
+      { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Oops</body></html>' },
+      /^Error: /,
+    ],
   ] as const)('%i gives its message and no user', async (status, reply, expected) => {
     server.reply(reply);
     const answer = await new Apiservices(server.baseUrl).userLoginModel(request());
@@ -73,7 +80,9 @@ describe('answers by status', () => {
 });
 
 describe('charsets', () => {
-  const zoe = new Uint8Array([0x7b, 0x22, 0x6d, 0x65, 0x73, 0x73, 0x61, 0x67, 0x65, 0x22, 0x3a, 0x22, 0x5a, 0x6f, 0xc3, 0xab, 0x22, 0x7d]);
+  const zoe = new Uint8Array([
+    0x7b, 0x22, 0x6d, 0x65, 0x73, 0x73, 0x61, 0x67, 0x65, 0x22, 0x3a, 0x22, 0x5a, 0x6f, 0xc3, 0xab, 0x22, 0x7d,
+  ]);
   test.each([
     ['application/json', 'Zoë'],
     ['application/json; charset=UTF-8', 'Zoë'],
@@ -87,7 +96,11 @@ describe('charsets', () => {
   });
 
   test('invalid UTF-8 fails without a body line', async () => {
-    server.reply({ status: 401, headers: { 'Content-Type': 'application/json' }, body: new Uint8Array([0x7b, 0xff, 0x7d]) });
+    server.reply({
+      status: 401,
+      headers: { 'Content-Type': 'application/json' },
+      body: new Uint8Array([0x7b, 0xff, 0x7d]),
+    });
     const answer = await new Apiservices(server.baseUrl).userLoginModel(request());
     expect(answer.message).toMatch(/^Error: /);
     expect(logs.devLog.map((line) => line.split(':')[0])).toEqual(['🔁 Response status', '❌ Exception during login']);
@@ -115,15 +128,25 @@ describe('the success test and the saved user', () => {
     const answer = await new Apiservices(server.baseUrl).userLoginModel(request());
     expect(answer.user?.userName).toBe('bob');
     const preferences = await getPreferences();
-    expect([preferences.getInt('userId'), preferences.getString('userName'), preferences.getString('email')]).toEqual([7n, 'bob', '']);
+    expect([preferences.getInt('userId'), preferences.getString('userName'), preferences.getString('email')]).toEqual([
+      7n,
+      'bob',
+      '',
+    ]);
   });
 
   test.each([
     ['userId as text', '{"message":"Login successful","user":{"userId":"5","userName":"a"}}'],
     ['userId as 5.0', '{"message":"Login successful","user":{"userId":5.0,"userName":"a"}}'],
     ['userId beyond 64 bits', '{"message":"Login successful","user":{"userId":1180591620717411303424,"userName":"a"}}'],
-    ['userId one above the 64-bit range', '{"message":"Login successful","user":{"userId":9223372036854775808,"userName":"a"}}'],
-    ['userId one below the 64-bit range', '{"message":"Login successful","user":{"userId":-9223372036854775809,"userName":"a"}}'],
+    [
+      'userId one above the 64-bit range',
+      '{"message":"Login successful","user":{"userId":9223372036854775808,"userName":"a"}}',
+    ],
+    [
+      'userId one below the 64-bit range',
+      '{"message":"Login successful","user":{"userId":-9223372036854775809,"userName":"a"}}',
+    ],
     ['user as a list', '{"message":"Login successful","user":[]}'],
     ['body a JSON list', '[]'],
   ])('%s fails with "Error: " and saves nothing', async (_name, body) => {
@@ -140,9 +163,15 @@ describe('the success test and the saved user', () => {
     expect(Object.keys(await savedKeys())).toEqual(['userId']);
   });
 
-  test.each(['9007199254740993', '9223372036854775807', '-9223372036854775808'])('the 64-bit user id %s is saved digit for digit', async (id) => {
-    server.reply({ headers: { 'Content-Type': 'application/json' }, body: `{"message":"login successful","user":{"userId":${id},"userName":"z"}}` });
-    await new Apiservices(server.baseUrl).userLoginModel(request());
-    expect((await getPreferences()).getInt('userId')).toBe(BigInt(id));
-  });
+  test.each(['9007199254740993', '9223372036854775807', '-9223372036854775808'])(
+    'the 64-bit user id %s is saved digit for digit',
+    async (id) => {
+      server.reply({
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"message":"login successful","user":{"userId":${id},"userName":"z"}}`,
+      });
+      await new Apiservices(server.baseUrl).userLoginModel(request());
+      expect((await getPreferences()).getInt('userId')).toBe(BigInt(id));
+    },
+  );
 });

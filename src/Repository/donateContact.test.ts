@@ -82,7 +82,11 @@ describe.each(exchanges)('$name answers', ({ path, send, requestLine, failureLab
     ['200 with a number as message', jsonReply({ message: 7 }), /^Error: "message": expected text, found an integer$/],
     ['200 with a list', jsonReply([]), /^Error: /],
     ['201 with a message', jsonReply({ message: 'Created' }, 201), 'Created'],
-    ['400 with a message', jsonReply({ message: 'Mobile number (mobileNo) is invalid' }, 400), 'Mobile number (mobileNo) is invalid'],
+    [
+      '400 with a message',
+      jsonReply({ message: 'Mobile number (mobileNo) is invalid' }, 400),
+      'Mobile number (mobileNo) is invalid',
+    ],
     ['500 without a message', jsonReply({}, 500), 'Something went wrong'],
     ['500 with an HTML page', html, /^Error: Invalid JSON/],
   ] as const)('%s', async (_case, reply, expected) => {

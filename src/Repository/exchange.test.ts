@@ -36,7 +36,11 @@ test.each([
 });
 
 test.each([
-  ['status 201', jsonReply({ data: [] }, 201), 'Error fetching things: Exception: Failed to fetch things. Status Code: 201'],
+  [
+    'status 201',
+    jsonReply({ data: [] }, 201),
+    'Error fetching things: Exception: Failed to fetch things. Status Code: 201',
+  ],
   ['a top-level list', jsonReply([]), /^Error fetching things: .+/],
   ['a name as a number', jsonReply({ data: [{ name: 3 }] }), /^Error fetching things: .+/],
 ])('%s throws an AppException with the prefix', async (_name, reply, expected) => {

@@ -20,7 +20,13 @@ afterAll(() => server.close());
 // Passwords with blanks, quotes, braces, backslashes and emoji; the prefix keeps them from
 // matching ordinary log text by chance.
 const passwords = fc
-  .array(fc.oneof(fc.constantFrom(' ', '"', "'", '{', '}', '\\', ':', ',', '😀', '🔑', 'é'), fc.string({ minLength: 1, maxLength: 3 })), { minLength: 1, maxLength: 8 })
+  .array(
+    fc.oneof(
+      fc.constantFrom(' ', '"', "'", '{', '}', '\\', ':', ',', '😀', '🔑', 'é'),
+      fc.string({ minLength: 1, maxLength: 3 }),
+    ),
+    { minLength: 1, maxLength: 8 },
+  )
   .map((parts) => `Pw§${parts.join('')}`);
 
 function leaks(lines: string[], secret: string): string[] {
@@ -40,7 +46,9 @@ test('no log line of the login exchange carries the password, sent or answered',
       );
       const logs = spyOnLogs();
       try {
-        await new Apiservices(server.baseUrl).userLoginModel(new Loginrequest({ userId: 0, userName: 'alice', password, ip: 'Unknown IP' }));
+        await new Apiservices(server.baseUrl).userLoginModel(
+          new Loginrequest({ userId: 0, userName: 'alice', password, ip: 'Unknown IP' }),
+        );
         expect(leaks(logs.all(), password)).toEqual([]);
       } finally {
         logs.restore();

@@ -49,7 +49,11 @@ const messageMethods = [
 
 const blogs = (count: number, description = 'Blankets for families') => ({
   message: 'Success',
-  data: Array.from({ length: count }, (_, i) => ({ blogId: i + 1, blogTitle: `Post ${i + 1}`, blogDescription: description })),
+  data: Array.from({ length: count }, (_, i) => ({
+    blogId: i + 1,
+    blogTitle: `Post ${i + 1}`,
+    blogDescription: description,
+  })),
 });
 
 // Each fault with what its description must name.
@@ -76,20 +80,23 @@ describe('message-record methods', () => {
       expect(logs.devLog).toEqual([failureLabel + answer.message!.slice('Error: '.length)]);
     });
 
-    test.each(faults)('%s gives an "Error: " record naming the cause, nothing saved, no password logged', async (fault, cause) => {
-      server.reply(broken(whole, fault));
-      const answer = await call(new Apiservices(server.baseUrl));
-      expect(answer.message).toMatch(/^Error: \S/);
-      expect(answer.message).toMatch(cause);
-      expect(answer).not.toHaveProperty('user', expect.anything());
-      expect(answer).not.toHaveProperty('data', expect.anything());
-      expect(logs.devLog.at(-1)).toBe(failureLabel + answer.message!.slice('Error: '.length));
-      // The status had arrived, so its line is written before the failure.
-      expect(logs.devLog).toHaveLength(2);
-      expect(logs.devLog[0]).toMatch(/ 200$/);
-      expect(await AsyncStorage.getAllKeys()).toEqual(['userId']);
-      expect(logs.all().filter((line) => line.includes('pa55 word'))).toEqual([]);
-    });
+    test.each(faults)(
+      '%s gives an "Error: " record naming the cause, nothing saved, no password logged',
+      async (fault, cause) => {
+        server.reply(broken(whole, fault));
+        const answer = await call(new Apiservices(server.baseUrl));
+        expect(answer.message).toMatch(/^Error: \S/);
+        expect(answer.message).toMatch(cause);
+        expect(answer).not.toHaveProperty('user', expect.anything());
+        expect(answer).not.toHaveProperty('data', expect.anything());
+        expect(logs.devLog.at(-1)).toBe(failureLabel + answer.message!.slice('Error: '.length));
+        // The status had arrived, so its line is written before the failure.
+        expect(logs.devLog).toHaveLength(2);
+        expect(logs.devLog[0]).toMatch(/ 200$/);
+        expect(await AsyncStorage.getAllKeys()).toEqual(['userId']);
+        expect(logs.all().filter((line) => line.includes('pa55 word'))).toEqual([]);
+      },
+    );
   });
 
   test('a 10 MB profile answer is read whole', async () => {
@@ -140,7 +147,9 @@ describe('feed methods', () => {
 describe('no screen is left waiting', () => {
   test('login: after a reset mid-body the error shows and the button comes back', async () => {
     server.reply(broken(messageMethods[0].whole, 'reset-mid-body'));
-    const scope = new HolderScope([[getUserlogicViewModelStateProvider, new Loginviewmodel(new Apiservices(server.baseUrl))]]);
+    const scope = new HolderScope([
+      [getUserlogicViewModelStateProvider, new Loginviewmodel(new Apiservices(server.baseUrl))],
+    ]);
     renderApp('Loginscreen', scope);
     fireEvent.changeText(screen.getByLabelText('Username'), 'alice');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pa55 word');
@@ -151,14 +160,22 @@ describe('no screen is left waiting', () => {
 
   test('blog: a body cut short shows the failure in place of the placeholder', async () => {
     server.reply(broken(blogs(50), 'short-body'));
-    renderApp('Blogreport', new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]));
-    expect(await screen.findByText(/^Error fetching blogs: TypeError: terminated \(other side closed\)$/)).toBeOnTheScreen();
+    renderApp(
+      'Blogreport',
+      new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]),
+    );
+    expect(
+      await screen.findByText(/^Error fetching blogs: TypeError: terminated \(other side closed\)$/),
+    ).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
   });
 
   test('profile: a reset after the headers shows the failure instead of the spinner', async () => {
     server.reply(broken(messageMethods[2].whole, 'reset-after-headers'));
-    renderApp('ProfileScreen', new HolderScope([[getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))]]));
+    renderApp(
+      'ProfileScreen',
+      new HolderScope([[getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))]]),
+    );
     expect(await screen.findByText(/^Error: .*ECONNRESET/)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading profile')).toBeNull();
   });

@@ -5,15 +5,26 @@ import { Apiservices } from '../Repository/ApiServices';
 import type { DataServices } from './ServicesResponse';
 
 /** `servicesResponse` holds the services of the latest fetch that returned any; kept through later empty or failed fetches. */
-export class ServicesviewmodelState extends stateRecord<{ isLoading: boolean; servicesResponse?: DataServices[]; errorMessage?: string }>({ isLoading: false, servicesResponse: undefined, errorMessage: undefined }) {}
+export class ServicesviewmodelState extends stateRecord<{
+  isLoading: boolean;
+  servicesResponse?: DataServices[];
+  errorMessage?: string;
+}>({ isLoading: false, servicesResponse: undefined, errorMessage: undefined }) {}
 
 export class Servicesviewmodel extends serviceHolder<ServicesviewmodelState, Apiservices>(ServicesviewmodelState) {
   fetchServices(): Promise<void> {
     // A new record rather than copyWith: the start of a fetch clears the previous message.
     const loading = new ServicesviewmodelState({ isLoading: true, servicesResponse: this.state.servicesResponse });
-    const outcome = feedOutcome('No Services data found.', (servicesResponse: DataServices[] | undefined, errorMessage) => this.state.copyWith({ isLoading: false, servicesResponse, errorMessage }));
+    const outcome = feedOutcome(
+      'No Services data found.',
+      (servicesResponse: DataServices[] | undefined, errorMessage) =>
+        this.state.copyWith({ isLoading: false, servicesResponse, errorMessage }),
+    );
     return this.follow(loading, () => this.service.fetchServices(), ...outcome);
   }
 }
 
-export const getServicesviewmodelProvider = provider('getServicesviewmodelProvider', () => new Servicesviewmodel(new Apiservices(config.apiBaseUrl)));
+export const getServicesviewmodelProvider = provider(
+  'getServicesviewmodelProvider',
+  () => new Servicesviewmodel(new Apiservices(config.apiBaseUrl)),
+);

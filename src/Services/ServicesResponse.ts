@@ -13,4 +13,7 @@ export class DataServices extends responseRecord({
 }) {}
 
 /** The services feed's answer; toJson leaves "data" out when there is none. */
-export class ServicesResponse extends responseRecord({ message: text, data: listOf(DataServices, { omitWhenNone: true }) }) {}
+export class ServicesResponse extends responseRecord({
+  message: text,
+  data: listOf(DataServices, { omitWhenNone: true }),
+}) {}

@@ -17,8 +17,20 @@ const canOpen = jest.mocked(canOpenLink);
 const open = jest.mocked(openLink);
 
 const SERVICES = [
-  { id: 1, title: 'Scholarship Help', description: 'We help students apply', url: 'https://scholarships.example.org', imagePath: null },
-  { id: 2, title: 'Ration Kits', description: 'Monthly kits for FAMILIES', url: '', imagePath: 'http://127.0.0.1:9/kit.jpg' },
+  {
+    id: 1,
+    title: 'Scholarship Help',
+    description: 'We help students apply',
+    url: 'https://scholarships.example.org',
+    imagePath: null,
+  },
+  {
+    id: 2,
+    title: 'Ration Kits',
+    description: 'Monthly kits for FAMILIES',
+    url: '',
+    imagePath: 'http://127.0.0.1:9/kit.jpg',
+  },
   { id: 3, title: 'Legal Aid', description: 'Free advice', url: 'intent://scan/#Intent;scheme=zxing;end' },
 ];
 
@@ -33,7 +45,10 @@ afterEach(() => {
 });
 
 async function showServices() {
-  renderApp('Servicesscreen', new HolderScope([[getServicesviewmodelProvider, new Servicesviewmodel(new Apiservices(server.baseUrl))]]));
+  renderApp(
+    'Servicesscreen',
+    new HolderScope([[getServicesviewmodelProvider, new Servicesviewmodel(new Apiservices(server.baseUrl))]]),
+  );
   await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(3));
 }
 
@@ -48,7 +63,9 @@ test('cards: description above title, the link only when there is one, the pictu
   expect(within(scholarship).getByRole('link', { name: 'https://scholarships.example.org' })).toBeOnTheScreen();
   expect(within(rations).queryByRole('link')).toBeNull();
   expect(within(rations).getByRole('button', { name: 'Open picture: Ration Kits' })).toBeOnTheScreen();
-  const texts = within(scholarship).getAllByText(/.+/).map((t) => t.props.children);
+  const texts = within(scholarship)
+    .getAllByText(/.+/)
+    .map((t) => t.props.children);
   expect(texts.indexOf('We help students apply')).toBeLessThan(texts.indexOf('Scholarship Help'));
 });
 
@@ -69,14 +86,22 @@ test('a web link is announced and handed to the platform', async () => {
   await waitFor(() => expect(open).toHaveBeenCalledWith('https://scholarships.example.org/'));
 });
 
-test.each(['tel:7405128896', 'mailto:help@example.org'])('a %s link is asked about and handed to the platform', async (link) => {
-  server.reply(jsonReply({ message: 'Success', data: [{ id: 4, title: 'Helpline', description: 'Call or write', url: link }] }));
-  renderApp('Servicesscreen', new HolderScope([[getServicesviewmodelProvider, new Servicesviewmodel(new Apiservices(server.baseUrl))]]));
-  fireEvent.press(await screen.findByRole('link', { name: link }));
-  await waitFor(() => expect(open).toHaveBeenCalledWith(link));
-  expect(canOpen).toHaveBeenCalledWith(link);
-  expect(screen.queryByText('❗ Could not launch URL')).toBeNull();
-});
+test.each(['tel:7405128896', 'mailto:help@example.org'])(
+  'a %s link is asked about and handed to the platform',
+  async (link) => {
+    server.reply(
+      jsonReply({ message: 'Success', data: [{ id: 4, title: 'Helpline', description: 'Call or write', url: link }] }),
+    );
+    renderApp(
+      'Servicesscreen',
+      new HolderScope([[getServicesviewmodelProvider, new Servicesviewmodel(new Apiservices(server.baseUrl))]]),
+    );
+    fireEvent.press(await screen.findByRole('link', { name: link }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+    expect(canOpen).toHaveBeenCalledWith(link);
+    expect(screen.queryByText('❗ Could not launch URL')).toBeNull();
+  },
+);
 
 async function afterFirstBar(link: string) {
   await showServices();

@@ -78,7 +78,10 @@ export function Servicesscreen() {
   );
   // One function for every card, so that the memoised cards are not redrawn for a new one.
   const _openLink = useCallback((link: string) => handleFailure(_launchURL(link), _logLinkFailure), [_launchURL]);
-  const _renderCard = useCallback((service: DataServices) => <_buildCard service={service} onLink={_openLink} />, [_openLink]);
+  const _renderCard = useCallback(
+    (service: DataServices) => <_buildCard service={service} onLink={_openLink} />,
+    [_openLink],
+  );
 
   return (
     <FeedScreen

@@ -5,15 +5,29 @@ import type { Contactresponse } from '../ModelApi/ContactResponse';
 import type { ContactUsRequest } from '../ModelApi/ContactUsRequest';
 import { Apiservices } from '../Repository/ApiServices';
 
-export class ContatusviewmodelState extends stateRecord<{ contactresponse?: Contactresponse; errorMessage?: string; isRegistered: boolean }>({ contactresponse: undefined, errorMessage: undefined, isRegistered: false }) {}
+export class ContatusviewmodelState extends stateRecord<{
+  contactresponse?: Contactresponse;
+  errorMessage?: string;
+  isRegistered: boolean;
+}>({ contactresponse: undefined, errorMessage: undefined, isRegistered: false }) {}
 
-const TEXTS = { success: '✅Contact successful', refused: '❌ Contact failed with message: ', exception: '❌ Exception during Contact: ', fallback: 'Contact failed' };
+const TEXTS = {
+  success: '✅Contact successful',
+  refused: '❌ Contact failed with message: ',
+  exception: '❌ Exception during Contact: ',
+  fallback: 'Contact failed',
+};
 
 export class Contatusviewmodel extends serviceHolder<ContatusviewmodelState, Apiservices>(ContatusviewmodelState) {
   contactRequest(request: ContactUsRequest): Promise<void> {
-    const outcome = requestOutcome(TEXTS, (contactresponse: Contactresponse | undefined, isRegistered, errorMessage) => this.state.copyWith({ contactresponse, isRegistered, errorMessage }));
+    const outcome = requestOutcome(TEXTS, (contactresponse: Contactresponse | undefined, isRegistered, errorMessage) =>
+      this.state.copyWith({ contactresponse, isRegistered, errorMessage }),
+    );
     return this.follow(this.state.copyWith({}), () => this.service.contactRequest(request), ...outcome);
   }
 }
 
-export const getContatusviewmodelProvider = provider('getContatusviewmodelProvider', () => new Contatusviewmodel(new Apiservices(config.apiBaseUrl)));
+export const getContatusviewmodelProvider = provider(
+  'getContatusviewmodelProvider',
+  () => new Contatusviewmodel(new Apiservices(config.apiBaseUrl)),
+);

@@ -5,15 +5,31 @@ import type { DonateRequest } from '../ModelApi/DonateRequest';
 import type { Donateresponse } from '../ModelApi/DonateResponse';
 import { Apiservices } from '../Repository/ApiServices';
 
-export class DonatereuestviewmodelState extends stateRecord<{ donateresponse?: Donateresponse; errorMessage?: string; isRegistered: boolean }>({ donateresponse: undefined, errorMessage: undefined, isRegistered: false }) {}
+export class DonatereuestviewmodelState extends stateRecord<{
+  donateresponse?: Donateresponse;
+  errorMessage?: string;
+  isRegistered: boolean;
+}>({ donateresponse: undefined, errorMessage: undefined, isRegistered: false }) {}
 
-const TEXTS = { success: '✅Donation successful', refused: '❌ Donation failed with message: ', exception: '❌ Exception during Donation: ', fallback: 'Donation failed' };
+const TEXTS = {
+  success: '✅Donation successful',
+  refused: '❌ Donation failed with message: ',
+  exception: '❌ Exception during Donation: ',
+  fallback: 'Donation failed',
+};
 
-export class Donatereuestviewmodel extends serviceHolder<DonatereuestviewmodelState, Apiservices>(DonatereuestviewmodelState) {
+export class Donatereuestviewmodel extends serviceHolder<DonatereuestviewmodelState, Apiservices>(
+  DonatereuestviewmodelState,
+) {
   donateRequest(request: DonateRequest): Promise<void> {
-    const outcome = requestOutcome(TEXTS, (donateresponse: Donateresponse | undefined, isRegistered, errorMessage) => this.state.copyWith({ donateresponse, isRegistered, errorMessage }));
+    const outcome = requestOutcome(TEXTS, (donateresponse: Donateresponse | undefined, isRegistered, errorMessage) =>
+      this.state.copyWith({ donateresponse, isRegistered, errorMessage }),
+    );
     return this.follow(this.state.copyWith({}), () => this.service.donateRequest(request), ...outcome);
   }
 }
 
-export const getDonatereuestviewmodelStateProvider = provider('getDonatereuestviewmodelStateProvider', () => new Donatereuestviewmodel(new Apiservices(config.apiBaseUrl)));
+export const getDonatereuestviewmodelStateProvider = provider(
+  'getDonatereuestviewmodelStateProvider',
+  () => new Donatereuestviewmodel(new Apiservices(config.apiBaseUrl)),
+);

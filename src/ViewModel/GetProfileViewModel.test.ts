@@ -1,4 +1,3 @@
-
 import { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import { getPreferences } from '../platform/preferences';
 import { Apiservices } from '../Repository/ApiServices';
@@ -58,7 +57,11 @@ test('"success" without data is held as an answer without a record', async () =>
 });
 
 test.each([
-  ['a message without "success"', jsonReply({ message: 'Member blocked', data: { userName: 'Asha' } }), 'Member blocked'],
+  [
+    'a message without "success"',
+    jsonReply({ message: 'Member blocked', data: { userName: 'Asha' } }),
+    'Member blocked',
+  ],
   ['no message', jsonReply({ data: { userName: 'Asha' } }), 'Failed to load profile'],
   ['"id" as text', jsonReply({ message: 'Success', data: { id: '5' } }), expect.stringMatching(/^Error: .*"id"/)],
 ])('%s: errorMessage set, the held profile kept, its data not taken', async (_case, reply, message) => {

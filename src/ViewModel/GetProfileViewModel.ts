@@ -5,7 +5,11 @@ import { provider, serviceHolder, stateRecord } from '../core/stateHolder';
 import type { GetProfileResponse } from '../ModelApi/GetProfileResponse';
 import { Apiservices } from '../Repository/ApiServices';
 
-export class GetProfileState extends stateRecord<{ isLoading: boolean; profile?: GetProfileResponse; errorMessage?: string }>({ isLoading: false, profile: undefined, errorMessage: undefined }) {}
+export class GetProfileState extends stateRecord<{
+  isLoading: boolean;
+  profile?: GetProfileResponse;
+  errorMessage?: string;
+}>({ isLoading: false, profile: undefined, errorMessage: undefined }) {}
 
 export class GetProfileViewModel extends serviceHolder<GetProfileState, Apiservices>(GetProfileState) {
   // Counts resets: a fetch that was running when the member signed out must not publish his profile.
@@ -18,7 +22,12 @@ export class GetProfileViewModel extends serviceHolder<GetProfileState, Apiservi
     return this.follow(
       this.state.copyWith({ isLoading: true }),
       () => this.service.getProfile(),
-      (response) => current(saysSuccess(response.message) ? { profile: response } : { errorMessage: response.message ?? 'Failed to load profile' }),
+      (response) =>
+        current(
+          saysSuccess(response.message)
+            ? { profile: response }
+            : { errorMessage: response.message ?? 'Failed to load profile' },
+        ),
       (failure) => current({ errorMessage: `Something went wrong: ${describeFailure(failure)}` }),
     );
   }
@@ -30,4 +39,7 @@ export class GetProfileViewModel extends serviceHolder<GetProfileState, Apiservi
   }
 }
 
-export const getProfileViewModelProvider = provider('getProfileViewModelProvider', () => new GetProfileViewModel(new Apiservices(config.apiBaseUrl)));
+export const getProfileViewModelProvider = provider(
+  'getProfileViewModelProvider',
+  () => new GetProfileViewModel(new Apiservices(config.apiBaseUrl)),
+);

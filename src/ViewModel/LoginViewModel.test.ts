@@ -1,4 +1,3 @@
-
 import { Loginrequest } from '../ModelApi/Loginrequest';
 import { Loginresponse, UserModel } from '../ModelApi/LoginResponse';
 import { Apiservices } from '../Repository/ApiServices';
@@ -44,7 +43,11 @@ test('a failure after a success keeps the failed answer and clears the flag', as
 });
 
 test.each([
-  ['a user without "success" in the message', new Loginresponse({ message: 'Welcome', user: new UserModel({ userId: 1n }) }), 'Welcome'],
+  [
+    'a user without "success" in the message',
+    new Loginresponse({ message: 'Welcome', user: new UserModel({ userId: 1n }) }),
+    'Welcome',
+  ],
   ['a success message without a user', new Loginresponse({ message: 'Login successful' }), 'Login successful'],
   ['no message at all', new Loginresponse({}), 'Login failed'],
 ])('%s is a failed login', async (_name, answer, errorMessage) => {

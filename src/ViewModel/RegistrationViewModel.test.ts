@@ -30,9 +30,19 @@ test('a success publishes an unchanged copy, then the answer with isRegistered',
 
 test.each([
   ['"unsuccessful" contains "success"', jsonReply({ message: 'Registration unsuccessful' }), true, undefined],
-  ['a 400 message is kept as it is', jsonReply({ message: 'Mobile number (mobileNo) must be 10 digits' }, 400), false, 'Mobile number (mobileNo) must be 10 digits'],
+  [
+    'a 400 message is kept as it is',
+    jsonReply({ message: 'Mobile number (mobileNo) must be 10 digits' }, 400),
+    false,
+    'Mobile number (mobileNo) must be 10 digits',
+  ],
   ['a 200 without a message', jsonReply({}), false, 'Registration failed'],
-  ['a 500 HTML page', { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html>Oops</html>' }, false, /^Error: /],
+  [
+    'a 500 HTML page',
+    { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html>Oops</html>' },
+    false,
+    /^Error: /,
+  ],
 ] as const)('%s', async (_name, reply, registered, error) => {
   const { holder } = watched();
   server.reply(reply);
@@ -40,7 +50,10 @@ test.each([
   expect(holder.state.isRegistered).toBe(registered);
   if (typeof error === 'string' || error === undefined) expect(holder.state.errorMessage).toBe(error);
   else expect(holder.state.errorMessage).toMatch(error);
-  if (!registered) expect(logs.console).toContain(`❌ Registration failed with message: ${holder.state.registrationResponse?.message ?? 'null'}`);
+  if (!registered)
+    expect(logs.console).toContain(
+      `❌ Registration failed with message: ${holder.state.registrationResponse?.message ?? 'null'}`,
+    );
 });
 
 test('a success after a failure leaves the earlier errorMessage in place', async () => {

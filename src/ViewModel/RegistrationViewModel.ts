@@ -5,15 +5,33 @@ import type { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import type { RegistrationResponse } from '../ModelApi/RegistrationResponse';
 import { Apiservices } from '../Repository/ApiServices';
 
-export class RegistrationviewmodelState extends stateRecord<{ registrationResponse?: RegistrationResponse; errorMessage?: string; isRegistered: boolean }>({ registrationResponse: undefined, errorMessage: undefined, isRegistered: false }) {}
+export class RegistrationviewmodelState extends stateRecord<{
+  registrationResponse?: RegistrationResponse;
+  errorMessage?: string;
+  isRegistered: boolean;
+}>({ registrationResponse: undefined, errorMessage: undefined, isRegistered: false }) {}
 
-const TEXTS = { success: '✅ Registration successful', refused: '❌ Registration failed with message: ', exception: '❌ Exception during registration: ', fallback: 'Registration failed' };
+const TEXTS = {
+  success: '✅ Registration successful',
+  refused: '❌ Registration failed with message: ',
+  exception: '❌ Exception during registration: ',
+  fallback: 'Registration failed',
+};
 
-export class Registrationviewmodel extends serviceHolder<RegistrationviewmodelState, Apiservices>(RegistrationviewmodelState) {
+export class Registrationviewmodel extends serviceHolder<RegistrationviewmodelState, Apiservices>(
+  RegistrationviewmodelState,
+) {
   userRegistrationRequest(request: RegistrationRequest): Promise<void> {
-    const outcome = requestOutcome(TEXTS, (registrationResponse: RegistrationResponse | undefined, isRegistered, errorMessage) => this.state.copyWith({ registrationResponse, isRegistered, errorMessage }));
+    const outcome = requestOutcome(
+      TEXTS,
+      (registrationResponse: RegistrationResponse | undefined, isRegistered, errorMessage) =>
+        this.state.copyWith({ registrationResponse, isRegistered, errorMessage }),
+    );
     return this.follow(this.state.copyWith({}), () => this.service.userRegistrationRequest(request), ...outcome);
   }
 }
 
-export const getRegistrationviewmodelStateProvider = provider('getRegistrationviewmodelStateProvider', () => new Registrationviewmodel(new Apiservices(config.apiBaseUrl)));
+export const getRegistrationviewmodelStateProvider = provider(
+  'getRegistrationviewmodelStateProvider',
+  () => new Registrationviewmodel(new Apiservices(config.apiBaseUrl)),
+);

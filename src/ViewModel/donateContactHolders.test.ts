@@ -9,7 +9,14 @@ import { Contatusviewmodel } from './ContatusViewModel';
 import { Donatereuestviewmodel } from './DonateReuestVIewModel';
 
 const donation = donationRequest();
-const contact = new ContactUsRequest({ name: 'Ravi', email: 'r@x.org', subject: 'Hi', message: '', createdBy: 1, mobileNo: '9123456789' });
+const contact = new ContactUsRequest({
+  name: 'Ravi',
+  email: 'r@x.org',
+  subject: 'Hi',
+  message: '',
+  createdBy: 1,
+  mobileNo: '9123456789',
+});
 
 type Outcome = { response?: { message?: string }; errorMessage?: string; isRegistered: boolean };
 
@@ -18,7 +25,8 @@ const holders = [
   {
     name: 'Donatereuestviewmodel',
     make: (api: Apiservices) => new Donatereuestviewmodel(api),
-    run: (holder: Donatereuestviewmodel | Contatusviewmodel) => (holder as Donatereuestviewmodel).donateRequest(donation),
+    run: (holder: Donatereuestviewmodel | Contatusviewmodel) =>
+      (holder as Donatereuestviewmodel).donateRequest(donation),
     read: (holder: Donatereuestviewmodel | Contatusviewmodel): Outcome => {
       const { donateresponse, errorMessage, isRegistered } = (holder as Donatereuestviewmodel).state;
       return { response: donateresponse, errorMessage, isRegistered };
@@ -60,7 +68,11 @@ describe.each(holders)('$name', (h) => {
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(initial);
     expect(seen[0]).toEqual(initial);
-    expect(h.read(holder)).toEqual({ response: h.answer('Saved SUCCESSFULLY'), errorMessage: undefined, isRegistered: true });
+    expect(h.read(holder)).toEqual({
+      response: h.answer('Saved SUCCESSFULLY'),
+      errorMessage: undefined,
+      isRegistered: true,
+    });
     expect(logs.console).toContain(h.okLine);
   });
 
@@ -79,7 +91,11 @@ describe.each(holders)('$name', (h) => {
     expect(logs.console).toContain(`${h.failedLabel}Mobile number is invalid`);
     server.reply(jsonReply({ message: 'success' }));
     await h.run(holder);
-    expect(h.read(holder)).toEqual({ response: h.answer('success'), errorMessage: 'Mobile number is invalid', isRegistered: true });
+    expect(h.read(holder)).toEqual({
+      response: h.answer('success'),
+      errorMessage: 'Mobile number is invalid',
+      isRegistered: true,
+    });
   });
 
   test('no network: the exchange text becomes the error', async () => {
@@ -99,7 +115,11 @@ describe.each(holders)('$name', (h) => {
     await h.run(holder);
     mocked.mockRejectedValueOnce(new Error('disk full'));
     await expect(h.run(holder)).resolves.toBeUndefined();
-    expect(h.read(holder)).toEqual({ response: h.answer('Success'), errorMessage: 'Something went wrong: disk full', isRegistered: false });
+    expect(h.read(holder)).toEqual({
+      response: h.answer('Success'),
+      errorMessage: 'Something went wrong: disk full',
+      isRegistered: false,
+    });
     expect(logs.console).toContain(`${h.exceptionLabel}disk full`);
   });
 });

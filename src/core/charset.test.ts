@@ -60,7 +60,12 @@ describe('decodeBytes', () => {
   test.each<[string, Uint8Array, 'utf-8' | 'us-ascii', string]>([
     ['a lone continuation byte', new Uint8Array([0x41, 0x80]), 'utf-8', 'Invalid UTF-8 in the answer body'],
     ['Latin-1 bytes read as UTF-8', new Uint8Array([0x5a, 0x6f, 0xeb]), 'utf-8', 'Invalid UTF-8 in the answer body'],
-    ['a byte above 0x7F in US-ASCII', new Uint8Array([0x41, 0x42, 0xe9]), 'us-ascii', 'Invalid US-ASCII in the answer body: byte 0xE9 at offset 2'],
+    [
+      'a byte above 0x7F in US-ASCII',
+      new Uint8Array([0x41, 0x42, 0xe9]),
+      'us-ascii',
+      'Invalid US-ASCII in the answer body: byte 0xE9 at offset 2',
+    ],
   ])('%s fails with a readable CharsetError', (_, bytes, charset, message) => {
     expect(() => decodeBytes(bytes, charset)).toThrow(CharsetError);
     expect(() => decodeBytes(bytes, charset)).toThrow(message);

@@ -1,6 +1,18 @@
 // Records described once: each field's wire key (its name) and kind. The constructor's fields,
 // fromJson, toJson and the plain-text order (toJson's key order) all follow from the description.
-import { asObject, double, type OutValue, readAny, readBool, readInt, readList, readObject, readText, type WireObject, type WireValue } from './wireJson';
+import {
+  asObject,
+  double,
+  type OutValue,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type WireObject,
+  type WireValue,
+} from './wireJson';
 
 /**
  * How a field is read (a request's fields are only written) and written. `omitWhenNone` leaves the
@@ -41,10 +53,16 @@ export const FEED_ITEM_BOOKKEEPING = {
 
 type Written = { toJson(): { [key: string]: OutValue } };
 /** A record class with fromJson, as responseRecord makes them. */
-type Readable<T extends Written> = (new (fields: never) => T) & { fromJson<R>(this: new (fields: never) => R, json: WireObject): R };
+type Readable<T extends Written> = (new (fields: never) => T) & {
+  fromJson<R>(this: new (fields: never) => R, json: WireObject): R;
+};
 
 export function nested<T extends Written>(record: Readable<T>, options: { omitWhenNone?: boolean } = {}): Kind<T> {
-  return { read: (o, key) => readObject(o, key, (json) => record.fromJson(json)), write: (value) => value.toJson(), ...options };
+  return {
+    read: (o, key) => readObject(o, key, (json) => record.fromJson(json)),
+    write: (value) => value.toJson(),
+    ...options,
+  };
 }
 
 export function listOf<T extends Written>(record: Readable<T>, options: { omitWhenNone?: boolean } = {}): Kind<T[]> {
@@ -55,7 +73,11 @@ export function listOf<T extends Written>(record: Readable<T>, options: { omitWh
   };
 }
 
-type AnyKind = { write(value: never): OutValue; read?(o: WireObject, key: string): unknown; readonly omitWhenNone?: boolean };
+type AnyKind = {
+  write(value: never): OutValue;
+  read?(o: WireObject, key: string): unknown;
+  readonly omitWhenNone?: boolean;
+};
 type Description = { readonly [key: string]: AnyKind | typeof alwaysNull };
 type ValueOf<K> = K extends Kind<infer T> ? T : null;
 type ValueKeys<D> = { [K in keyof D]: D[K] extends typeof alwaysNull ? never : K }[keyof D];
@@ -92,7 +114,10 @@ function writeFields(record: object, fields: readonly Field[]): { [key: string]:
 }
 
 /** A request record, made from every field but those with a fixed value in `defaults`. */
-export function requestRecord<D extends Description, F extends Partial<FieldsOf<D>> = Record<never, never>>(description: D, defaults?: F) {
+export function requestRecord<D extends Description, F extends Partial<FieldsOf<D>> = Record<never, never>>(
+  description: D,
+  defaults?: F,
+) {
   type Given = Omit<FieldsOf<D>, keyof F> & Partial<FieldsOf<D>>;
   const fields = fieldList(description);
   class RequestRecord {
@@ -127,5 +152,7 @@ export function responseRecord<D extends Description>(description: D) {
       return writeFields(this, fields);
     }
   }
-  return ResponseRecord as (new (given?: Given) => ResponseRecord & Partial<Values<D>>) & { fromJson: typeof ResponseRecord.fromJson };
+  return ResponseRecord as (new (given?: Given) => ResponseRecord & Partial<Values<D>>) & {
+    fromJson: typeof ResponseRecord.fromJson;
+  };
 }

@@ -41,7 +41,10 @@ export function requestOutcome<R extends { message?: string }, S>(
 }
 
 /** The same for a feed: the list when it has items, else the empty-list message, or the failure's text. */
-export function feedOutcome<Item, S>(emptyMessage: string, outcome: (list: Item[] | undefined, errorMessage?: string) => S): Steps<Item[], S> {
+export function feedOutcome<Item, S>(
+  emptyMessage: string,
+  outcome: (list: Item[] | undefined, errorMessage?: string) => S,
+): Steps<Item[], S> {
   return [
     (items) => (items.length > 0 ? outcome(items) : outcome(undefined, emptyMessage)),
     (failure) => outcome(undefined, String(failure).replaceAll('Exception:', '').trim()),

@@ -2,7 +2,15 @@
  * Observable holders of one immutable state record, their global providers and the
  * scope that owns one holder per provider for the whole run.
  */
-import { createContext, createElement, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 export type Listener<S> = (state: S) => void;
 
@@ -29,7 +37,12 @@ export class StateHolder<S> {
    * Publishes `start`, then what `settle` makes of the work's result or `fail` of its failure;
    * nothing more when they give undefined (a result that came too late to count).
    */
-  protected async follow<R>(start: S, work: () => Promise<R>, settle: (result: R) => S | undefined, fail: (failure: unknown) => S | undefined): Promise<void> {
+  protected async follow<R>(
+    start: S,
+    work: () => Promise<R>,
+    settle: (result: R) => S | undefined,
+    fail: (failure: unknown) => S | undefined,
+  ): Promise<void> {
     this.publish(start);
     let next: S | undefined;
     try {

@@ -1,4 +1,12 @@
-import { DIGIT, DIGIT_OR_POINT, filterInput, isValidAadhaar, isValidEmail, isValidMobile, readDecimal } from './validators';
+import {
+  DIGIT,
+  DIGIT_OR_POINT,
+  filterInput,
+  isValidAadhaar,
+  isValidEmail,
+  isValidMobile,
+  readDecimal,
+} from './validators';
 
 describe('e-mail', () => {
   test.each([

@@ -29,7 +29,12 @@ const plain = (v: WireValue): unknown => {
 describe('parseWire', () => {
   test('keeps numbers as written and 64-bit ids exact', () => {
     const o = obj('{"a": 5, "b": 5.0, "c": -1.5e3, "id": 9223372036854775807}');
-    expect([o.a, o.b, o.c, o.id].map((n) => (n as WireNumber).text)).toEqual(['5', '5.0', '-1.5e3', '9223372036854775807']);
+    expect([o.a, o.b, o.c, o.id].map((n) => (n as WireNumber).text)).toEqual([
+      '5',
+      '5.0',
+      '-1.5e3',
+      '9223372036854775807',
+    ]);
     expect([o.a, o.b, o.c].map((n) => (n as WireNumber).isInteger)).toEqual([true, false, false]);
     expect(readInt(o, 'id')).toBe(9223372036854775807n);
   });
@@ -118,7 +123,10 @@ describe('parseWire', () => {
         expect(stringifyWire(parseWire(text))).toBe(text);
       }),
     );
-    const jsonish = fc.string({ unit: fc.constantFrom(...'{}[]:,"\\ \n0123456789.eE+-truefalsenu\u00e9'.split('')), maxLength: 12 });
+    const jsonish = fc.string({
+      unit: fc.constantFrom(...'{}[]:,"\\ \n0123456789.eE+-truefalsenu\u00e9'.split('')),
+      maxLength: 12,
+    });
     fc.assert(
       fc.property(jsonish, (text) => {
         let expected: unknown;
@@ -150,19 +158,41 @@ describe('parseWire', () => {
   test('very deep nesting is a WireError, not a crash', () => {
     expect(() => parseWire('['.repeat(200000))).toThrow(WireError);
     expect(() => parseWire(`${'['.repeat(600)}${']'.repeat(600)}`)).toThrow('Invalid JSON: nested too deeply');
-    expect(stringifyWire(parseWire(`${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`))).toBe(`${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`);
+    expect(stringifyWire(parseWire(`${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`))).toBe(
+      `${'[{"a":'.repeat(200)}1${'}]'.repeat(200)}`,
+    );
   });
 });
 
 describe('stringifyWire', () => {
   test.each<[string, Parameters<typeof stringifyWire>[0], string]>([
-    ['doubles keep a fraction', { id: 0, amt: double(199), half: double(250.5), big: double(1e21), tiny: double(-0.5) }, '{"id":0,"amt":199.0,"half":250.5,"big":1e+21,"tiny":-0.5}'],
+    [
+      'doubles keep a fraction',
+      { id: 0, amt: double(199), half: double(250.5), big: double(1e21), tiny: double(-0.5) },
+      '{"id":0,"amt":199.0,"half":250.5,"big":1e+21,"tiny":-0.5}',
+    ],
     ['key order kept, undefined in lists', { z: 1, a: 2, m: [3, null, undefined] }, '{"z":1,"a":2,"m":[3,null,null]}'],
     ['holes in lists', [1, , 3], '[1,null,3]'],
-    ['undefined keys written as null', { absent: undefined, flag: true, off: false }, '{"absent":null,"flag":true,"off":false}'],
-    ['bigint, wire numbers, large integers as digits', { id: 9223372036854775807n, n: new WireNumber('5.0'), f: 0.1, e: 1e21 }, '{"id":9223372036854775807,"n":5.0,"f":0.1,"e":1000000000000000000000}'],
-    ['texts escaped like JSON.stringify', 'quote " backslash \\ newline \n café ✅ \u0001', JSON.stringify('quote " backslash \\ newline \n café ✅ \u0001')],
-    ['lone surrogates escaped, pairs kept', { 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' }, JSON.stringify({ 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' })],
+    [
+      'undefined keys written as null',
+      { absent: undefined, flag: true, off: false },
+      '{"absent":null,"flag":true,"off":false}',
+    ],
+    [
+      'bigint, wire numbers, large integers as digits',
+      { id: 9223372036854775807n, n: new WireNumber('5.0'), f: 0.1, e: 1e21 },
+      '{"id":9223372036854775807,"n":5.0,"f":0.1,"e":1000000000000000000000}',
+    ],
+    [
+      'texts escaped like JSON.stringify',
+      'quote " backslash \\ newline \n café ✅ \u0001',
+      JSON.stringify('quote " backslash \\ newline \n café ✅ \u0001'),
+    ],
+    [
+      'lone surrogates escaped, pairs kept',
+      { 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' },
+      JSON.stringify({ 'key \ud800': 'pair \ud83d\ude00 lone \udc00 \u001f' }),
+    ],
     ['empty list', [], '[]'],
     ['empty object', {}, '{}'],
   ])('%s', (_, value, text) => {
@@ -196,9 +226,12 @@ describe('typed readers', () => {
     expect(readAny(o, 'real')).toBeInstanceOf(WireNumber);
   });
 
-  test.each([readText, readInt, readBool, readAny])('%p gives undefined for missing, null and inherited keys', (read) => {
-    for (const key of ['missing', 'nil', 'toString', 'constructor']) expect(read(o, key)).toBeUndefined();
-  });
+  test.each([readText, readInt, readBool, readAny])(
+    '%p gives undefined for missing, null and inherited keys',
+    (read) => {
+      for (const key of ['missing', 'nil', 'toString', 'constructor']) expect(read(o, key)).toBeUndefined();
+    },
+  );
 
   test('readObject and readList give undefined for missing or null keys without calling the reader', () => {
     const read = jest.fn();
@@ -208,11 +241,23 @@ describe('typed readers', () => {
   });
 
   test.each<[string, () => unknown, string]>([
-    ['text for an integer', () => readInt(obj('{"userId": "42"}'), 'userId'), '"userId": expected an integer, found text'],
+    [
+      'text for an integer',
+      () => readInt(obj('{"userId": "42"}'), 'userId'),
+      '"userId": expected an integer, found text',
+    ],
     ['5.0 for an integer', () => readInt(o, 'frac'), '"frac": expected an integer, found the number 5.0'],
     ['5e0 for an integer', () => readInt(o, 'exp'), '"exp": expected an integer, found the number 5e0'],
-    ['2 to the 63rd for an integer', () => readInt(obj('{"id": 9223372036854775808}'), 'id'), '"id": expected a 64-bit integer, found 9223372036854775808'],
-    ['below -2 to the 63rd for an integer', () => readInt(obj('{"id": -9223372036854775809}'), 'id'), '"id": expected a 64-bit integer, found -9223372036854775809'],
+    [
+      '2 to the 63rd for an integer',
+      () => readInt(obj('{"id": 9223372036854775808}'), 'id'),
+      '"id": expected a 64-bit integer, found 9223372036854775808',
+    ],
+    [
+      'below -2 to the 63rd for an integer',
+      () => readInt(obj('{"id": -9223372036854775809}'), 'id'),
+      '"id": expected a 64-bit integer, found -9223372036854775809',
+    ],
     ['a number for text', () => readText(o, 'int'), '"int": expected text, found an integer'],
     ['a number for a boolean', () => readBool(o, 'int'), '"int": expected a boolean, found an integer'],
     ['a list for an object', () => readObject(o, 'list', (v) => v), '"list": expected an object, found a list'],
@@ -230,7 +275,9 @@ describe('typed readers', () => {
     expect(() => readList(feed, 'data', readItem)).toThrow('"data"[1]."id": expected an integer, found text');
     expect(() => readObject(feed, 'user', (u) => readInt(u, 'userId'))).toThrow('"user"."userId": expected an integer');
     const notObject = obj('{"data": [3]}');
-    expect(() => readList(notObject, 'data', readItem)).toThrow('"data"[0]: item: expected an object, found an integer');
+    expect(() => readList(notObject, 'data', readItem)).toThrow(
+      '"data"[0]: item: expected an object, found an integer',
+    );
   });
 
   test('errors other than WireError pass through unchanged', () => {
@@ -249,9 +296,17 @@ describe('numbers keep their written form after any text', () => {
     ['escaped quote where the value ends', '{"s":"ab\\"","n":2.0}', { s: 'ab"', n: '2.0' }],
     ['backslash last', '{"s":"a\\\\","n":[3.0,4]}', { s: 'a\\', n: ['3.0', '4'] }],
     ['unicode escape', '{"\\u0041":"\\ud83d\\ude00","n":-0.0}', { A: '\ud83d\ude00', n: '-0.0' }],
-    ['blanks everywhere', ' { "a" : null , "b" : [ true , 1.0 , false ] , "c" : 1e2 } ', { a: null, b: [true, '1.0', false], c: '1e2' }],
+    [
+      'blanks everywhere',
+      ' { "a" : null , "b" : [ true , 1.0 , false ] , "c" : 1e2 } ',
+      { a: null, b: [true, '1.0', false], c: '1e2' },
+    ],
     ['a number alone', ' 7.00 ', '7.00'],
-    ['empty texts and keys after blanks', '{"a": "","": 1.50, "b" :"" , "c":[ "", 2.0]}', { a: '', '': '1.50', b: '', c: ['', '2.0'] }],
+    [
+      'empty texts and keys after blanks',
+      '{"a": "","": 1.50, "b" :"" , "c":[ "", 2.0]}',
+      { a: '', '': '1.50', b: '', c: ['', '2.0'] },
+    ],
   ])('%s', (_name, text, expected) => {
     const written = (_: string, v: unknown) => (v instanceof WireNumber ? v.text : v);
     expect(JSON.parse(JSON.stringify(parseWire(text), written))).toEqual(expected);
@@ -273,12 +328,24 @@ describe('keys written twice, index-like keys and escapes read exactly', () => {
     ['"__proto__" as data', '{"__proto__":{"x":1.0}}', { ['__proto__']: { x: '1.0' } }],
     ['a key twice with texts of one length', '{"ab":"x","cd":2.0,"ab":"z"}', { ab: 'z', cd: '2.0' }],
     // The first text is shorter than the last: its length would end it on the quote after "z".
-    ['a key twice, its first text shorter', '{"a":"","n":1.0,"m":"z","a":"abcdefghijklmnop"}', { a: 'abcdefghijklmnop', n: '1.0', m: 'z' }],
+    [
+      'a key twice, its first text shorter',
+      '{"a":"","n":1.0,"m":"z","a":"abcdefghijklmnop"}',
+      { a: 'abcdefghijklmnop', n: '1.0', m: 'z' },
+    ],
     // Taken by its length, the first "" would end on the quote after "x", and every number after
     // it would be paired with the next one's text.
-    ['a key twice, its first text ending on a later quote', '{"a":"","n":1.0,"b":"x","m":2.5,"a":"abcdefghijklmnop","n":3.5}', { a: 'abcdefghijklmnop', n: '3.5', b: 'x', m: '2.5' }],
+    [
+      'a key twice, its first text ending on a later quote',
+      '{"a":"","n":1.0,"b":"x","m":2.5,"a":"abcdefghijklmnop","n":3.5}',
+      { a: 'abcdefghijklmnop', n: '3.5', b: 'x', m: '2.5' },
+    ],
     // Where "abcdefg" is expected, "a" is written: seven letters on, the quote after "ab" and a colon.
-    ['a shorter key where a longer one is expected', '{"a":{},"a":{"ab":1},"abcdefg":1.0}', { a: { ab: '1' }, abcdefg: '1.0' }],
+    [
+      'a shorter key where a longer one is expected',
+      '{"a":{},"a":{"ab":1},"abcdefg":1.0}',
+      { a: { ab: '1' }, abcdefg: '1.0' },
+    ],
   ])('%s', (_name, text, expected) => {
     const value = asObject(parseWire(text), 'the answer');
     expect(plain(value)).toEqual(expected);
@@ -287,13 +354,21 @@ describe('keys written twice, index-like keys and escapes read exactly', () => {
 
   test.each([
     ['every item lines up', (k: number) => `{"n":${k}.0,"s":"x${k}"}`, (k: number) => ({ n: `${k}.0`, s: `x${k}` })],
-    ['one item has escapes and blanks', (k: number) => (k === 9 ? '{ "n" : 9.0, "s":"\\"x\\"" }' : `{"n":${k}.0,"s":"x"}`), (k: number) => ({ n: `${k}.0`, s: k === 9 ? '"x"' : 'x' })],
+    [
+      'one item has escapes and blanks',
+      (k: number) => (k === 9 ? '{ "n" : 9.0, "s":"\\"x\\"" }' : `{"n":${k}.0,"s":"x"}`),
+      (k: number) => ({ n: `${k}.0`, s: k === 9 ? '"x"' : 'x' }),
+    ],
     [
       'one item has a text that its length would end on a later quote',
       (k: number) => (k === 5 ? '{"a":"","n":1.0,"b":"x","m":2.5,"a":"abcdefghijklmnop","n":3.5}' : `{"n":${k}.0}`),
       (k: number) => (k === 5 ? { a: 'abcdefghijklmnop', n: '3.5', b: 'x', m: '2.5' } : { n: `${k}.0` }),
     ],
-    ['one item has a key written twice', (k: number) => (k === 40 ? '{"n":1.0,"n":2.50}' : `{"n":${k}.0}`), (k: number) => ({ n: k === 40 ? '2.50' : `${k}.0` })],
+    [
+      'one item has a key written twice',
+      (k: number) => (k === 40 ? '{"n":1.0,"n":2.50}' : `{"n":${k}.0}`),
+      (k: number) => ({ n: k === 40 ? '2.50' : `${k}.0` }),
+    ],
   ])('a long list where %s', (_name, item, expected) => {
     const count = 80;
     const text = `{"d":[${Array.from({ length: count }, (_, k) => item(k)).join(',')}],"m":1.0}`;
@@ -305,7 +380,13 @@ describe('keys written twice, index-like keys and escapes read exactly', () => {
     // it to resume past the entries it has walked.
     parseWire(`{"k0":1,"k1":1,"k2":1,"k3":"${'x'.repeat(35)}","k4":1}`);
     const text = '{"b":{"a":1,"b":"x","ab":1,"ab":"x"},"10":9007199254740993,"0":{},"a":9007199254740993,"01":{}}';
-    expect(plain(parseWire(text))).toEqual({ b: { a: '1', b: 'x', ab: 'x' }, '10': '9007199254740993', '0': {}, a: '9007199254740993', '01': {} });
+    expect(plain(parseWire(text))).toEqual({
+      b: { a: '1', b: 'x', ab: 'x' },
+      '10': '9007199254740993',
+      '0': {},
+      a: '9007199254740993',
+      '01': {},
+    });
   });
 });
 
@@ -317,17 +398,89 @@ describe('keys starting with a digit, wherever they are written', () => {
     return v && typeof v === 'object' ? Object.keys(v).map((k) => [k, written(v[k])]) : v;
   };
   test.each<[string, string, unknown[]]>([
-    ['after other keys', '{"b":5.0,"0":1.0,"a":7}', [['0', '1.0'], ['b', '5.0'], ['a', '7']]],
-    ['written twice', '{"0":2.50,"b":5.0,"0":1.0,"a":7,"b":6}', [['0', '1.0'], ['b', '6'], ['a', '7']]],
-    ['written twice, first as text', '{"1":"x","a":1.0,"1":2.0}', [['1', '2.0'], ['a', '1.0']]],
-    ['in every object of a list', '{"d":[{"a":1.0,"2":2.0},{"a":3.0,"2":4.00}]}', [['d', [[['2', '2.0'], ['a', '1.0']], [['2', '4.00'], ['a', '3.0']]]]]],
+    [
+      'after other keys',
+      '{"b":5.0,"0":1.0,"a":7}',
+      [
+        ['0', '1.0'],
+        ['b', '5.0'],
+        ['a', '7'],
+      ],
+    ],
+    [
+      'written twice',
+      '{"0":2.50,"b":5.0,"0":1.0,"a":7,"b":6}',
+      [
+        ['0', '1.0'],
+        ['b', '6'],
+        ['a', '7'],
+      ],
+    ],
+    [
+      'written twice, first as text',
+      '{"1":"x","a":1.0,"1":2.0}',
+      [
+        ['1', '2.0'],
+        ['a', '1.0'],
+      ],
+    ],
+    [
+      'in every object of a list',
+      '{"d":[{"a":1.0,"2":2.0},{"a":3.0,"2":4.00}]}',
+      [
+        [
+          'd',
+          [
+            [
+              ['2', '2.0'],
+              ['a', '1.0'],
+            ],
+            [
+              ['2', '4.00'],
+              ['a', '3.0'],
+            ],
+          ],
+        ],
+      ],
+    ],
     [
       'objects of a list after one with an index',
       '{"d":[{"0":1.0},{"a":2.0, "a":3.00},{ "b" : 4.0 },{"1":5.0,"c":6.0,"1":7.0}]}',
-      [['d', [[['0', '1.0']], [['a', '3.00']], [['b', '4.0']], [['1', '7.0'], ['c', '6.0']]]]],
+      [
+        [
+          'd',
+          [
+            [['0', '1.0']],
+            [['a', '3.00']],
+            [['b', '4.0']],
+            [
+              ['1', '7.0'],
+              ['c', '6.0'],
+            ],
+          ],
+        ],
+      ],
     ],
-    ['an array index beside keys that are none', '{"1":1.0,"01":2,"2x":3.0,"4294967295":4.0,"12345678901":5.0}', [['1', '1.0'], ['01', '2'], ['2x', '3.0'], ['4294967295', '4.0'], ['12345678901', '5.0']]],
-    ['written with an escape', '{"a":1.0,"1\\u0030":2.0,"\\u0031":3.0}', [['1', '3.0'], ['10', '2.0'], ['a', '1.0']]],
+    [
+      'an array index beside keys that are none',
+      '{"1":1.0,"01":2,"2x":3.0,"4294967295":4.0,"12345678901":5.0}',
+      [
+        ['1', '1.0'],
+        ['01', '2'],
+        ['2x', '3.0'],
+        ['4294967295', '4.0'],
+        ['12345678901', '5.0'],
+      ],
+    ],
+    [
+      'written with an escape',
+      '{"a":1.0,"1\\u0030":2.0,"\\u0031":3.0}',
+      [
+        ['1', '3.0'],
+        ['10', '2.0'],
+        ['a', '1.0'],
+      ],
+    ],
   ])('%s', (_name, text, expected) => {
     const value = parseWire(text);
     expect(written(value)).toEqual(expected);
@@ -363,7 +516,13 @@ describe('keys written twice or like array indexes, at any depth', () => {
     if (Array.isArray(t)) return t.map(expected);
     if ('number' in t) return `#${t.number}`;
     const o: Record<string, unknown> = {};
-    for (const [k, v] of t.entries) Object.defineProperty(o, JSON.parse(`"${k}"`), { value: expected(v), enumerable: true, writable: true, configurable: true });
+    for (const [k, v] of t.entries)
+      Object.defineProperty(o, JSON.parse(`"${k}"`), {
+        value: expected(v),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     return Object.keys(o).map((k) => [k, o[k]]);
   };
   const read = (v: WireValue): unknown => {

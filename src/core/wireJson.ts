@@ -223,7 +223,8 @@ export function parseWire(text: string): WireValue {
         wantKey = object !== undefined;
         break;
       }
-      if (list !== undefined ? c !== 93 : c !== 125) return failAt(text, pos - 1, list !== undefined ? 'expected "," or "]"' : 'expected "," or "}"');
+      if (list !== undefined ? c !== 93 : c !== 125)
+        return failAt(text, pos - 1, list !== undefined ? 'expected "," or "]"' : 'expected "," or "}"');
       value = list ?? (object as WireObject);
       const parent = outer.pop();
       key = outerKeys.pop() ?? '';
@@ -313,7 +314,8 @@ function present(o: WireObject, key: string): WireValue | undefined {
   if (v === undefined || v === null) return undefined;
   // Only own keys count: "toString" must not find Object.prototype's. JSON values are never
   // functions, so only "__proto__" needs the slower own-key test.
-  if (typeof v === 'function' || (key === '__proto__' && !Object.prototype.hasOwnProperty.call(o, key))) return undefined;
+  if (typeof v === 'function' || (key === '__proto__' && !Object.prototype.hasOwnProperty.call(o, key)))
+    return undefined;
   return v;
 }
 

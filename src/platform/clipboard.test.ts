@@ -16,17 +16,22 @@ afterEach(() => {
   jest.mocked(setStringAsync).mockClear();
 });
 
-(Platform.OS === 'android' ? test : test.skip)('on Android the answer is copied as a clip marked sensitive, kept out of the copy preview', async () => {
-  const clips: Clip[] = [];
-  installAppDevice({
-    copySensitiveText: async (text) => {
-      clips.push({ mimeType: 'text/plain', text, extras: { 'android.content.extra.IS_SENSITIVE': true } });
-    },
-  });
-  await copyText(ANSWER);
-  expect(clips).toEqual([{ mimeType: 'text/plain', text: ANSWER, extras: { 'android.content.extra.IS_SENSITIVE': true } }]);
-  expect(setStringAsync).not.toHaveBeenCalled();
-});
+(Platform.OS === 'android' ? test : test.skip)(
+  'on Android the answer is copied as a clip marked sensitive, kept out of the copy preview',
+  async () => {
+    const clips: Clip[] = [];
+    installAppDevice({
+      copySensitiveText: async (text) => {
+        clips.push({ mimeType: 'text/plain', text, extras: { 'android.content.extra.IS_SENSITIVE': true } });
+      },
+    });
+    await copyText(ANSWER);
+    expect(clips).toEqual([
+      { mimeType: 'text/plain', text: ANSWER, extras: { 'android.content.extra.IS_SENSITIVE': true } },
+    ]);
+    expect(setStringAsync).not.toHaveBeenCalled();
+  },
+);
 
 test('without the app module (Expo Go) the text is copied the plain way', async () => {
   await copyText(ANSWER);

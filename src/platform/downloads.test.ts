@@ -1,11 +1,20 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { fileText, grantStoragePermission, pickDirectoryAsync, putFile, resetAndroidDisk } from '../testing/fakeAndroidFileSystem';
+import {
+  fileText,
+  grantStoragePermission,
+  pickDirectoryAsync,
+  putFile,
+  resetAndroidDisk,
+} from '../testing/fakeAndroidFileSystem';
 import { installDownloadCollection, removeDownloadCollection } from '../testing/fakeDownloadCollection';
 import { entryToReplace, saveTextToDownloads } from './downloads';
 
-jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
-  jest.requireActual<typeof import('../testing/fakeAndroidFileSystem')>('../testing/fakeAndroidFileSystem').fakeFileSystemModule,
+jest.mock(
+  '../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () =>
+    jest.requireActual<typeof import('../testing/fakeAndroidFileSystem')>('../testing/fakeAndroidFileSystem')
+      .fakeFileSystemModule,
 );
 
 const NAME = 'registration_response.txt';
@@ -91,8 +100,16 @@ describe.each([29, 30, 34, 36])('Android API %i (scoped storage)', (apiLevel) =>
 
 test.each([
   ['the exact name wins over a renamed copy', ['registration_response (1).txt', NAME], NAME],
-  ['else the lowest renamed copy', ['registration_response (2).txt', 'registration_response (1).txt'], 'registration_response (1).txt'],
-  ['other names are not taken', ['registration_response.txt.bak', 'registration_response (x).txt', 'registration-response (1).txt'], undefined],
+  [
+    'else the lowest renamed copy',
+    ['registration_response (2).txt', 'registration_response (1).txt'],
+    'registration_response (1).txt',
+  ],
+  [
+    'other names are not taken',
+    ['registration_response.txt.bak', 'registration_response (x).txt', 'registration-response (1).txt'],
+    undefined,
+  ],
   ['nothing of the app there', [], undefined],
 ] as const)('entry to replace: %s', (_case, names, expected) => {
   const entries = names.map((name, index) => ({ uri: `content://media/external_primary/downloads/${index}`, name }));

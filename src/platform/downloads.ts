@@ -32,9 +32,7 @@ export function entryToReplace(entries: readonly DownloadEntry[], fileName: stri
   const [stem, extension] = dot > 0 ? [fileName.slice(0, dot), fileName.slice(dot)] : [fileName, ''];
   const renamed = new RegExp(`^${escapeRegExp(stem)} \\((\\d+)\\)${escapeRegExp(extension)}$`);
   const number = (entry: DownloadEntry) => Number(renamed.exec(entry.name)?.[1] ?? NaN);
-  return entries
-    .filter((entry) => Number.isFinite(number(entry)))
-    .sort((a, b) => number(a) - number(b))[0];
+  return entries.filter((entry) => Number.isFinite(number(entry))).sort((a, b) => number(a) - number(b))[0];
 }
 
 async function saveToDownloadCollection(store: AppDeviceModule, fileName: string, text: string): Promise<string> {

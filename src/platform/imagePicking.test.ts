@@ -12,8 +12,12 @@ const held = new Set<Permission>();
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(async () => {
-    const { Platform: platform, PermissionsAndroid: android } = jest.requireActual<typeof import('react-native')>('react-native');
-    const needed = [android.PERMISSIONS.CAMERA, ...(Number(platform.Version) < 29 ? [android.PERMISSIONS.WRITE_EXTERNAL_STORAGE] : [])];
+    const { Platform: platform, PermissionsAndroid: android } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    const needed = [
+      android.PERMISSIONS.CAMERA,
+      ...(Number(platform.Version) < 29 ? [android.PERMISSIONS.WRITE_EXTERNAL_STORAGE] : []),
+    ];
     if (!needed.every((permission) => mockHeld().has(permission))) {
       throw Object.assign(new Error('User rejected permissions'), { code: 'ERR_USER_REJECTED_PERMISSIONS' });
     }
@@ -25,7 +29,9 @@ const mockHeld = () => held;
 /** What requestMultiple answers: an entry for each permission asked. */
 type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
 const answers = (asked: Permission[], granted: (permission: Permission) => boolean) =>
-  Object.fromEntries(asked.map((p) => [p, granted(p) ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED])) as Answers;
+  Object.fromEntries(
+    asked.map((p) => [p, granted(p) ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED]),
+  ) as Answers;
 
 /** A phone at that API level whose permission dialogs give these answers. */
 function phone(apiLevel: number, grants: Permission[]) {
@@ -49,13 +55,18 @@ describe('Take Photo', () => {
     ['Android 14, camera refused', 34, [], 'Camera access was refused.'],
     ['Android 9, storage refused', 28, [CAMERA], 'Storage access was refused.'],
     ['Android 7, both refused', 24, [], 'Camera and Storage access were refused.'],
-  ])('%s: says what was refused and where to allow it, and opens no camera', async (_case, apiLevel, grants, refused) => {
-    phone(apiLevel, grants);
-    const pick = pickImage('camera');
-    await expect(pick).rejects.toBeInstanceOf(PermissionRefused);
-    await expect(pick).rejects.toThrow(`${refused} To take a photo, allow ${refused.split(' access')[0]} for this app in Settings › Apps › Permissions.`);
-    expect(launchCameraAsync).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: says what was refused and where to allow it, and opens no camera',
+    async (_case, apiLevel, grants, refused) => {
+      phone(apiLevel, grants);
+      const pick = pickImage('camera');
+      await expect(pick).rejects.toBeInstanceOf(PermissionRefused);
+      await expect(pick).rejects.toThrow(
+        `${refused} To take a photo, allow ${refused.split(' access')[0]} for this app in Settings › Apps › Permissions.`,
+      );
+      expect(launchCameraAsync).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['Android 14', 34, [CAMERA]],

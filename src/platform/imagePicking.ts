@@ -1,9 +1,21 @@
 /** One picture from the camera or the gallery; the file is read after its name is known. */
 import { File } from 'expo-file-system';
-import { type ImagePickerAsset, type ImagePickerOptions, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PermissionRefused, type PickedImage, pickedName, type PickOptions, type PickPermission, type PickSource } from './pickedImage';
+import {
+  PermissionRefused,
+  type PickedImage,
+  pickedName,
+  type PickOptions,
+  type PickPermission,
+  type PickSource,
+} from './pickedImage';
 import { needsStoragePermission } from './storagePermission';
 
 export { PermissionRefused, PickFailure, type PickedImage, type PickOptions, type PickSource } from './pickedImage';
@@ -25,7 +37,9 @@ function cameraNeeds(): PickPermission[] {
 async function askCameraPermissions(): Promise<void> {
   const needed = cameraNeeds();
   const answers = await PermissionsAndroid.requestMultiple(needed.map((permission) => ANDROID_PERMISSION[permission]));
-  const refused = needed.filter((permission) => answers[ANDROID_PERMISSION[permission]] !== PermissionsAndroid.RESULTS.GRANTED);
+  const refused = needed.filter(
+    (permission) => answers[ANDROID_PERMISSION[permission]] !== PermissionsAndroid.RESULTS.GRANTED,
+  );
   if (refused.length > 0) throw new PermissionRefused(refused);
 }
 
@@ -37,7 +51,9 @@ async function launchCamera(options: ImagePickerOptions) {
     if ((failure as { code?: unknown }).code !== REJECTED_PERMISSIONS) throw failure;
     // Withdrawn between the question and the launch (from the Settings app, say).
     const needed = cameraNeeds();
-    const held = await Promise.all(needed.map((permission) => PermissionsAndroid.check(ANDROID_PERMISSION[permission])));
+    const held = await Promise.all(
+      needed.map((permission) => PermissionsAndroid.check(ANDROID_PERMISSION[permission])),
+    );
     const refused = needed.filter((_permission, index) => !held[index]);
     throw new PermissionRefused(refused.length > 0 ? refused : needed);
   }

@@ -15,4 +15,3 @@ export async function pickImage(source: PickSource, _options: PickOptions = {}):
   if (!base64) throw new PickFailure('The chosen file could not be read');
   return { name: pickedName(asset.uri, asset.fileName), uri: asset.uri, base64: Promise.resolve(base64) };
 }
-

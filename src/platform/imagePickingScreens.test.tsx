@@ -17,12 +17,17 @@ afterEach(() => logs.restore());
 test.each([
   ['donation', 'Donateform', /^Payment Receipt: /],
   ['member registration', 'Registrationpage', 'Choose photo'],
-] as const)('the %s form says which permission was refused and where to allow it', async (_form, screenName, picture) => {
-  const refusal = new PermissionRefused(['camera', 'storage']);
-  jest.mocked(pickImage).mockRejectedValueOnce(refusal);
-  renderApp(screenName as ScreenName, new HolderScope());
-  fireEvent.press(typeof picture === 'string' ? screen.getByLabelText(picture) : screen.getByRole('button', { name: picture }));
-  const takePhoto = await screen.findByText('Take Photo');
-  await act(async () => fireEvent.press(takePhoto));
-  expect(await screen.findByText(refusal.message)).toBeOnTheScreen();
-});
+] as const)(
+  'the %s form says which permission was refused and where to allow it',
+  async (_form, screenName, picture) => {
+    const refusal = new PermissionRefused(['camera', 'storage']);
+    jest.mocked(pickImage).mockRejectedValueOnce(refusal);
+    renderApp(screenName as ScreenName, new HolderScope());
+    fireEvent.press(
+      typeof picture === 'string' ? screen.getByLabelText(picture) : screen.getByRole('button', { name: picture }),
+    );
+    const takePhoto = await screen.findByText('Take Photo');
+    await act(async () => fireEvent.press(takePhoto));
+    expect(await screen.findByText(refusal.message)).toBeOnTheScreen();
+  },
+);

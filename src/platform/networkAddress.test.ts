@@ -17,7 +17,10 @@ function phoneWith(interfaces: SystemInterface[]) {
   const loopbackOrLinkLocal = (address: string) => address.startsWith('127.') || address.startsWith('169.254.');
   installAppDevice({
     listNetworkInterfaces: async () =>
-      interfaces.map(({ name, addresses }) => ({ name, addresses: addresses.filter((a) => ipv4(a) && !loopbackOrLinkLocal(a)) })),
+      interfaces.map(({ name, addresses }) => ({
+        name,
+        addresses: addresses.filter((a) => ipv4(a) && !loopbackOrLinkLocal(a)),
+      })),
   });
 }
 
@@ -32,7 +35,11 @@ describe('the address the login sends', () => {
     ['mobile data only', [LOOPBACK, MOBILE], '100.76.12.9'],
     ['Wi-Fi and mobile data: the first interface listed', [LOOPBACK, WIFI, MOBILE], '192.168.1.20'],
     ['mobile data listed before Wi-Fi', [LOOPBACK, MOBILE, WIFI], '100.76.12.9'],
-    ['a link-local address before a usable one on the same interface', [{ name: 'wlan0', addresses: ['169.254.7.1', '10.0.0.7'] }], '10.0.0.7'],
+    [
+      'a link-local address before a usable one on the same interface',
+      [{ name: 'wlan0', addresses: ['169.254.7.1', '10.0.0.7'] }],
+      '10.0.0.7',
+    ],
     ['IPv6 connectivity only', [LOOPBACK, { name: 'rmnet_data0', addresses: ['2401:4900:1c5a::2b'] }], 'Unknown IP'],
     ['no network (loopback only)', [LOOPBACK], 'Unknown IP'],
   ])('%s', async (_case, interfaces, expected) => {

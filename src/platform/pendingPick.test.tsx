@@ -19,7 +19,14 @@ jest.mock('expo-file-system', () => ({
 
 const KEPT: ImagePickerResult = {
   canceled: false,
-  assets: [{ uri: 'file:///data/user/0/org.nrvngo.members/cache/ImagePicker/5d1c.jpg', fileName: null, width: 1200, height: 1600 }],
+  assets: [
+    {
+      uri: 'file:///data/user/0/org.nrvngo.members/cache/ImagePicker/5d1c.jpg',
+      fileName: null,
+      width: 1200,
+      height: 1600,
+    },
+  ],
 };
 
 beforeEach(async () => {

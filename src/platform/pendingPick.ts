@@ -23,7 +23,9 @@ export async function pickFor<T>(returnTo: string, pick: () => Promise<T>): Prom
 }
 
 /** The picture kept for one of these fields, once; null when there is none for them. */
-export async function takePendingPick(fields: readonly string[]): Promise<{ returnTo: string; picked: PickedImage } | null> {
+export async function takePendingPick(
+  fields: readonly string[],
+): Promise<{ returnTo: string; picked: PickedImage } | null> {
   const preferences = await getPreferences();
   const returnTo = preferences.getString(PENDING_PICK);
   if (!returnTo || !fields.includes(returnTo)) return null;

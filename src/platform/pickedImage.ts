@@ -27,6 +27,8 @@ const PERMISSION_NAMES: Record<PickPermission, string> = { camera: 'Camera', sto
 export class PermissionRefused extends PickFailure {
   constructor(readonly refused: readonly PickPermission[]) {
     const names = refused.map((permission) => PERMISSION_NAMES[permission]).join(' and ');
-    super(`${names} access ${refused.length > 1 ? 'were' : 'was'} refused. To take a photo, allow ${names} for this app in Settings › Apps › Permissions.`);
+    super(
+      `${names} access ${refused.length > 1 ? 'were' : 'was'} refused. To take a photo, allow ${names} for this app in Settings › Apps › Permissions.`,
+    );
   }
 }

@@ -39,13 +39,16 @@ export function Cardid() {
 
   return (
     <View style={styles.screen} testID="Cardid">
-      <TitleBar
-        title="NRV NGO ID Card"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <TitleBar title="NRV NGO ID Card" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <ScrollView contentContainerStyle={body} testID="id-card-scroll">
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">
-          <Image source={LOGO} resizeMode="stretch" style={styles.watermark} accessibilityElementsHidden importantForAccessibility="no" />
+          <Image
+            source={LOGO}
+            resizeMode="stretch"
+            style={styles.watermark}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <View style={styles.content}>
             <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
             <Text style={styles.organisation}>NRV NGO</Text>

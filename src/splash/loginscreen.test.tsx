@@ -39,7 +39,7 @@ test.each([
   expect(screen.getByLabelText('Username').props.value).toBe(userName);
 });
 
-test('the password\'s action key signs in as LOGIN does', async () => {
+test("the password's action key signs in as LOGIN does", async () => {
   showLogin();
   type('alice', '');
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
@@ -86,7 +86,12 @@ test('taps while busy are ignored; success saves the login, greets, and hands ov
   expect(await screen.findByText('Welcome back, alice')).toBeOnTheScreen();
   expect(screen.getByText('Login Successful')).toBeOnTheScreen();
   expect(holder.userLoginModel).toHaveBeenCalledTimes(1);
-  expect(JSON.parse(server.received[0].bodyText)).toEqual({ userId: 0, userName: 'alice', password: 'pw', ip: 'Unknown IP' });
+  expect(JSON.parse(server.received[0].bodyText)).toEqual({
+    userId: 0,
+    userName: 'alice',
+    password: 'pw',
+    ip: 'Unknown IP',
+  });
   const saved = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   expect(Object.keys(saved).sort()).toEqual(['email', 'isLoggedIn', 'userId', 'userName']);
   expect(saved.userName).toBe('s:alice');
@@ -128,21 +133,18 @@ test('the eye button changes how the password is shown, not its value', () => {
   expect(screen.getByLabelText('Password').props.value).toBe('pw');
 });
 
-test(
-  'on Android the password is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in',
-  () => {
-    showLogin();
-    const steps = [screen.getByLabelText('Password').props];
-    fireEvent.press(screen.getByLabelText('Show password'));
-    steps.push(screen.getByLabelText('Password').props);
-    fireEvent.press(screen.getByLabelText('Hide password'));
-    steps.push(screen.getByLabelText('Password').props);
+test('on Android the password is drawn as bullets while hidden and in clear while shown, whatever order its props are applied in', () => {
+  showLogin();
+  const steps = [screen.getByLabelText('Password').props];
+  fireEvent.press(screen.getByLabelText('Show password'));
+  steps.push(screen.getByLabelText('Password').props);
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  steps.push(screen.getByLabelText('Password').props);
 
-    for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
-      expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
-    }
-  },
-);
+  for (const { order, inputTypes } of inputTypesInEveryOrder(steps)) {
+    expect({ order, bullets: inputTypes.map(drawsBullets) }).toEqual({ order, bullets: [true, false, true] });
+  }
+});
 
 test('"Register here" opens the registration screen and back returns to the typed form', async () => {
   showLogin();

@@ -44,7 +44,10 @@ export function Loginscreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const { busy, shown, submit, handOver } = useSubmitOnce();
 
-  const _showDialog = useCallback((title: string, text: string) => showMessageDialog(openDialog, title, text), [openDialog]);
+  const _showDialog = useCallback(
+    (title: string, text: string) => showMessageDialog(openDialog, title, text),
+    [openDialog],
+  );
 
   const _showPopupDialog = useCallback(
     (text: string): DialogHandle<void> =>
@@ -151,7 +154,14 @@ export function Loginscreen() {
               Forgot Password?
             </Button>
           </View>
-          <BusyButton label="LOGIN" busyLabel="Signing in" busy={busy} onPress={_startLogin} style={styles.loginButton} textStyle={styles.loginText} />
+          <BusyButton
+            label="LOGIN"
+            busyLabel="Signing in"
+            busy={busy}
+            onPress={_startLogin}
+            style={styles.loginButton}
+            textStyle={styles.loginText}
+          />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Not registered? </Text>
             <Pressable accessibilityRole="link" onPress={_register} {...linkKeys(_register)}>
@@ -181,7 +191,12 @@ const styles = StyleSheet.create({
   loginText: { letterSpacing: 1 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xxl, flexWrap: 'wrap' },
   registerText: { fontSize: typeSize.field, color: colors.grey800 },
-  registerLink: { fontSize: typeSize.field, color: colors.brandOrange, fontWeight: '700', textDecorationLine: 'underline' },
+  registerLink: {
+    fontSize: typeSize.field,
+    color: colors.brandOrange,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
   popup: { backgroundColor: colors.white, borderRadius: 16 },
   popupTitle: { color: colors.brandGreen, fontWeight: '700' },
   popupText: { color: colors.brandGreen, fontSize: typeSize.large },

@@ -4,7 +4,15 @@
  */
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { DIGIT, DIGIT_OR_POINT, filterInput, isValidAadhaar, isValidEmail, isValidMobile, readDecimal } from '../core/validators';
+import {
+  DIGIT,
+  DIGIT_OR_POINT,
+  filterInput,
+  isValidAadhaar,
+  isValidEmail,
+  isValidMobile,
+  readDecimal,
+} from '../core/validators';
 
 export const MINIMUM_AMOUNT = 199;
 

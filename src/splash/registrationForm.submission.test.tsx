@@ -19,7 +19,9 @@ describe('submission', () => {
   test('the request carries the form as typed, the pictures as Base64 and the date as yyyy-MM-dd', async () => {
     show();
     const dob = await fillValidForm();
-    expect(screen.getByLabelText('Select DOB *').props.accessibilityValue).toEqual({ text: formatPattern(dob, 'dd/MMM/yyyy', true) });
+    expect(screen.getByLabelText('Select DOB *').props.accessibilityValue).toEqual({
+      text: formatPattern(dob, 'dd/MMM/yyyy', true),
+    });
     await pickPhoto();
     device.pickImage.mockResolvedValueOnce(picked('front-side.jpg', Buffer.from([0xff, 0xd8, 0xff, 0x00])));
     fireEvent.press(screen.getByLabelText(/^Aadhaar Front: /));

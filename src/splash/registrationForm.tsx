@@ -45,7 +45,18 @@ const CATEGORIES: readonly DropDownEntry<string>[] = [
 ];
 const GENDERS: readonly DropDownEntry<string>[] = ['Male', 'Female', 'Other'].map((g) => ({ value: g, label: g }));
 
-type TextKey = 'name' | 'father' | 'dob' | 'address' | 'occupation' | 'designation' | 'email' | 'account' | 'amount' | 'mobile' | 'aadhaar';
+type TextKey =
+  | 'name'
+  | 'father'
+  | 'dob'
+  | 'address'
+  | 'occupation'
+  | 'designation'
+  | 'email'
+  | 'account'
+  | 'amount'
+  | 'mobile'
+  | 'aadhaar';
 type ChainKey = Exclude<TextKey, 'dob'>;
 type Field = { key: ChainKey; label: string; required?: boolean; keyboardType?: KeyboardTypeOptions };
 type ErrorKey = TextKey | 'gender' | 'category';
@@ -66,7 +77,17 @@ const FIELDS: Record<ChainKey, Field> = {
 };
 const CHAIN = Object.keys(FIELDS) as ChainKey[];
 const EMPTY_TEXTS: Record<TextKey, string> = {
-  name: '', father: '', dob: '', address: '', occupation: '', designation: '', email: '', account: '', amount: '', mobile: '', aadhaar: '',
+  name: '',
+  father: '',
+  dob: '',
+  address: '',
+  occupation: '',
+  designation: '',
+  email: '',
+  account: '',
+  amount: '',
+  mobile: '',
+  aadhaar: '',
 };
 
 type Props = {
@@ -172,7 +193,13 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
       release();
       if (state.isRegistered) {
         const answer = state.registrationResponse;
-        const ok = await showResponseDialog(dialogs, message, 'Registration Success', answer?.mobileNo, answer?.password);
+        const ok = await showResponseDialog(
+          dialogs,
+          message,
+          'Registration Success',
+          answer?.mobileNo,
+          answer?.password,
+        );
         if (ok && shown.current) onRegistered();
         return;
       }
@@ -208,20 +235,26 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
 
   return (
     <View style={styles.screen} testID={testID}>
-      <TitleBar
-        title={title}
-        onBack={canGoBack ? onBack : undefined}
-      />
+      <TitleBar title={title} onBack={canGoBack ? onBack : undefined} />
       <FormScroll contentContainerStyle={styles.body}>
         <PhotoCircle uri={photo?.uri} onCamera={() => setSheetOpen(true)} />
         <View style={styles.items}>
           {_textItem(FIELDS.name)}
           {_textItem(FIELDS.father)}
-          {_responsiveItem('dob', <DobField text={texts.dob} error={errors.dob} onPress={() => handleFailure(_pickDate(), _showFailure)} />)}
+          {_responsiveItem(
+            'dob',
+            <DobField text={texts.dob} error={errors.dob} onPress={() => handleFailure(_pickDate(), _showFailure)} />,
+          )}
           {_responsiveItem(
             'gender',
             <>
-              <DropDown label="Select Gender *" entries={GENDERS} value={gender} onSelect={setGender} error={!!errors.gender} />
+              <DropDown
+                label="Select Gender *"
+                entries={GENDERS}
+                value={gender}
+                onSelect={setGender}
+                error={!!errors.gender}
+              />
               <FieldError text={errors.gender} />
             </>,
           )}
@@ -255,7 +288,13 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
             />,
           )}
         </View>
-        <BusyButton label="Save" busyLabel="Saving" busy={busy} onPress={() => handleFailure(submit(_ready, _submitData), _showFailure)} style={styles.save} />
+        <BusyButton
+          label="Save"
+          busyLabel="Saving"
+          busy={busy}
+          onPress={() => handleFailure(submit(_ready, _submitData), _showFailure)}
+          style={styles.save}
+        />
       </FormScroll>
       <ImageSourceSheet
         visible={sheetOpen}
@@ -272,7 +311,13 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: space.l, paddingBottom: space.xxxl },
-  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.l, columnGap: space.l },
+  items: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space.l,
+    columnGap: space.l,
+  },
   save: {
     alignSelf: 'center',
     width: 150,

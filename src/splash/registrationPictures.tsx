@@ -22,7 +22,11 @@ type PictureField = (typeof PICTURE_FIELDS)[number];
  * The photo and the two Aadhaar sides; a pick that ends after the screen has closed is dropped.
  * `form` names the form, so that a picture picked while Android ended the app goes back to its box.
  */
-export function useRegistrationPictures(form: string, shown: { readonly current: boolean }, showMessage: (text: string) => void) {
+export function useRegistrationPictures(
+  form: string,
+  shown: { readonly current: boolean },
+  showMessage: (text: string) => void,
+) {
   const [photo, setPhoto] = useState<Picture>();
   const [front, setFront] = useState<Picture>();
   const [back, setBack] = useState<Picture>();
@@ -47,12 +51,16 @@ export function useRegistrationPictures(form: string, shown: { readonly current:
     if (picture && shown.current) setters[field](picture);
   };
 
-  usePendingPick(PICTURE_FIELDS.map((field) => `${form}.${field}`), (returnTo, picked) => {
-    const put = (base64: string) => {
-      if (shown.current) setters[returnTo.slice(form.length + 1) as PictureField]({ name: picked.name, uri: picked.uri, base64 });
-    };
-    picked.base64.then(put, () => undefined);
-  });
+  usePendingPick(
+    PICTURE_FIELDS.map((field) => `${form}.${field}`),
+    (returnTo, picked) => {
+      const put = (base64: string) => {
+        if (shown.current)
+          setters[returnTo.slice(form.length + 1) as PictureField]({ name: picked.name, uri: picked.uri, base64 });
+      };
+      picked.base64.then(put, () => undefined);
+    },
+  );
 
   return {
     photo,

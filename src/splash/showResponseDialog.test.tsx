@@ -9,8 +9,11 @@ import { useDialogs } from '../ui/dialogs';
 import { useMessageBar } from '../ui/messageBar';
 import { showResponseDialog } from './showResponseDialog';
 
-jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
-  jest.requireActual<typeof import('../testing/fakeAndroidFileSystem')>('../testing/fakeAndroidFileSystem').fakeFileSystemModule,
+jest.mock(
+  '../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () =>
+    jest.requireActual<typeof import('../testing/fakeAndroidFileSystem')>('../testing/fakeAndroidFileSystem')
+      .fakeFileSystemModule,
 );
 
 const TEXT = 'Registration Successful\n\n📱 Mobile: 9876543210\n🔑 Password: Xk7pQ2mR9t';
@@ -19,7 +22,13 @@ function ShowsTheAnswer() {
   const openDialog = useDialogs();
   const showMessageBar = useMessageBar();
   useEffect(() => {
-    void showResponseDialog({ openDialog, showMessageBar }, 'Registration Successful', 'Registration Success', '9876543210', 'Xk7pQ2mR9t');
+    void showResponseDialog(
+      { openDialog, showMessageBar },
+      'Registration Successful',
+      'Registration Success',
+      '9876543210',
+      'Xk7pQ2mR9t',
+    );
   }, [openDialog, showMessageBar]);
   return null;
 }
@@ -51,7 +60,9 @@ describe('Download on Android', () => {
   test('Android 9: the file is written and the message bar names it', async () => {
     const { dialog } = await showOn(28);
     fireEvent.press(dialog.getByLabelText('Download'));
-    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response.txt')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response.txt'),
+    ).toBeOnTheScreen();
     expect(fileText('/storage/emulated/0/Download/registration_response.txt')).toBe(TEXT);
   });
 
@@ -59,7 +70,9 @@ describe('Download on Android', () => {
     const { collection, dialog } = await showOn(33);
     collection.seed('registration_response.txt', 'left by an earlier install', null);
     fireEvent.press(dialog.getByLabelText('Download'));
-    expect(await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response (1).txt')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('✅ Saved to: /storage/emulated/0/Download/registration_response (1).txt'),
+    ).toBeOnTheScreen();
     expect(collection.files()['registration_response (1).txt']).toBe(TEXT);
   });
 

@@ -72,20 +72,39 @@ export async function showResponseDialog(
           </Dialog.Content>
         </ScrollView>
         <Dialog.Actions>
-          <Button mode="contained" buttonColor={colors.brandGreen} textColor={colors.white} style={styles.ok} onPress={() => close(true)}>
+          <Button
+            mode="contained"
+            buttonColor={colors.brandGreen}
+            textColor={colors.white}
+            style={styles.ok}
+            onPress={() => close(true)}
+          >
             OK
           </Button>
         </Dialog.Actions>
       </>
     ),
-    { label: title, dismissable: false, backCloses: true, style: styles.dialog, testID: 'registration-response-dialog' },
+    {
+      label: title,
+      dismissable: false,
+      backCloses: true,
+      style: styles.dialog,
+      testID: 'registration-response-dialog',
+    },
   );
   return (await handle.result) === true;
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 20, width: '90%', maxWidth: 480, alignSelf: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 24,
+    marginBottom: 16,
+    marginHorizontal: 24,
+  },
   title: { fontWeight: '700', flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
   text: { color: colors.grey900, lineHeight: 24 },

@@ -34,7 +34,13 @@ const NUMBERED = DECIMAL_PAD | TYPE_NUMBER_FLAG_SIGNED;
 const AUTOCAPITALIZE_FLAGS = TYPE_TEXT_FLAG_CAP_SENTENCES | TYPE_TEXT_FLAG_CAP_WORDS | TYPE_TEXT_FLAG_CAP_CHARACTERS;
 
 /** The props whose setters touch the input type. */
-export const INPUT_TYPE_PROPS = ['secureTextEntry', 'keyboardType', 'autoCorrect', 'multiline', 'autoCapitalize'] as const;
+export const INPUT_TYPE_PROPS = [
+  'secureTextEntry',
+  'keyboardType',
+  'autoCorrect',
+  'multiline',
+  'autoCapitalize',
+] as const;
 type InputTypeProp = (typeof INPUT_TYPE_PROPS)[number];
 type Props = Partial<Record<InputTypeProp, unknown>>;
 
@@ -60,7 +66,9 @@ class EditText {
       case 'secureTextEntry': {
         const password = value === true;
         this.update(
-          password ? TYPE_TEXT_VARIATION_VISIBLE_PASSWORD : TYPE_NUMBER_VARIATION_PASSWORD | TYPE_TEXT_VARIATION_PASSWORD,
+          password
+            ? TYPE_TEXT_VARIATION_VISIBLE_PASSWORD
+            : TYPE_NUMBER_VARIATION_PASSWORD | TYPE_TEXT_VARIATION_PASSWORD,
           password ? TYPE_TEXT_VARIATION_PASSWORD : 0,
         );
         this.checkPasswordType();
@@ -97,7 +105,8 @@ class EditText {
           words: TYPE_TEXT_FLAG_CAP_WORDS,
           sentences: TYPE_TEXT_FLAG_CAP_SENTENCES,
         };
-        this.stagedAutoCapitalize = typeof value === 'string' ? (caps[value] ?? TYPE_TEXT_FLAG_CAP_SENTENCES) : TYPE_TEXT_FLAG_CAP_SENTENCES;
+        this.stagedAutoCapitalize =
+          typeof value === 'string' ? (caps[value] ?? TYPE_TEXT_FLAG_CAP_SENTENCES) : TYPE_TEXT_FLAG_CAP_SENTENCES;
         return;
       }
     }
@@ -128,7 +137,9 @@ export function drawsBullets(inputType: number): boolean {
 
 function permutations<T>(items: readonly T[]): T[][] {
   if (items.length <= 1) return [[...items]];
-  return items.flatMap((item, i) => permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+  return items.flatMap((item, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
+  );
 }
 
 /**

@@ -35,24 +35,29 @@ function bodies(keys: readonly string[]): fc.Arbitrary<Uint8Array> {
   );
   return fc.oneof(
     { weight: 5, arbitrary: json.map((value) => encoder.encode(JSON.stringify(value) ?? 'null')) },
-    { weight: 2, arbitrary: fc.tuple(json, fc.nat()).map(([value, cut]) => {
-      const text = JSON.stringify(value) ?? 'null';
-      return encoder.encode(text.slice(0, cut % Math.max(1, text.length)));
-    }) },
+    {
+      weight: 2,
+      arbitrary: fc.tuple(json, fc.nat()).map(([value, cut]) => {
+        const text = JSON.stringify(value) ?? 'null';
+        return encoder.encode(text.slice(0, cut % Math.max(1, text.length)));
+      }),
+    },
     { weight: 1, arbitrary: fc.uint8Array({ maxLength: 200 }) },
     { weight: 1, arbitrary: fc.constant(new Uint8Array([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d])) },
   );
 }
 
 export function answers(keys: readonly string[]): fc.Arbitrary<Reply> {
-  return fc.record({
-    status: fc.constantFrom(200, 200, 200, 201, 400, 401, 404, 500),
-    contentType: fc.constantFrom(...CONTENT_TYPES),
-    body: bodies(keys),
-  }).map(({ status, contentType, body }): Reply => {
-    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
-    return { status, headers, body };
-  });
+  return fc
+    .record({
+      status: fc.constantFrom(200, 200, 200, 201, 400, 401, 404, 500),
+      contentType: fc.constantFrom(...CONTENT_TYPES),
+      body: bodies(keys),
+    })
+    .map(({ status, contentType, body }): Reply => {
+      const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+      return { status, headers, body };
+    });
 }
 
 /** 200 cases in the regular run; the stress run sets FC_RUNS. */

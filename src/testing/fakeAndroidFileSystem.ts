@@ -60,12 +60,10 @@ function parentOf(path: string): string {
 }
 
 function permissions(path: string): { READ: boolean; WRITE: boolean } {
-  if (APP_FOLDERS.some((folder) => path === folder || path.startsWith(`${folder}/`))) return { READ: true, WRITE: true };
+  if (APP_FOLDERS.some((folder) => path === folder || path.startsWith(`${folder}/`)))
+    return { READ: true, WRITE: true };
   const reachable =
-    nodes.has(path) &&
-    path.startsWith(`${SHARED_ROOT}/`) &&
-    device.apiLevel < 29 &&
-    device.storagePermission;
+    nodes.has(path) && path.startsWith(`${SHARED_ROOT}/`) && device.apiLevel < 29 && device.storagePermission;
   return { READ: reachable, WRITE: reachable };
 }
 
@@ -85,7 +83,8 @@ class FileSystemFile {
   private validateType(): void {
     const path = pathOf(this.uri);
     validatePermission(path, 'READ');
-    if (nodes.get(path)?.kind === 'folder') throw new Error('A folder with the same name already exists in the file location');
+    if (nodes.get(path)?.kind === 'folder')
+      throw new Error('A folder with the same name already exists in the file location');
   }
 
   get exists(): boolean {
@@ -159,7 +158,10 @@ class FileSystemDirectory {
     validatePermission(folder, 'READ');
     return [...nodes.entries()]
       .filter(([path]) => parentOf(path) === folder)
-      .map(([path, node]) => ({ isDirectory: node.kind === 'folder', uri: `file://${path}${node.kind === 'folder' ? '/' : ''}` }));
+      .map(([path, node]) => ({
+        isDirectory: node.kind === 'folder',
+        uri: `file://${path}${node.kind === 'folder' ? '/' : ''}`,
+      }));
   }
 }
 

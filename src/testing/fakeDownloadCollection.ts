@@ -57,8 +57,16 @@ function makeCollection(apiLevel: number) {
     },
     create: async (name: string, _mimeType: string, text: string) => {
       needsAndroid10();
-      if (!name || name === '.' || name === '..' || name.includes('/')) throw new Error(`'${name}' is not a single file name`);
-      const row: Row = { id: nextId++, name: uniqueName(name), folder: FOLDER, owner: APP_PACKAGE, pending: true, bytes: new Uint8Array() };
+      if (!name || name === '.' || name === '..' || name.includes('/'))
+        throw new Error(`'${name}' is not a single file name`);
+      const row: Row = {
+        id: nextId++,
+        name: uniqueName(name),
+        folder: FOLDER,
+        owner: APP_PACKAGE,
+        pending: true,
+        bytes: new Uint8Array(),
+      };
       rows.push(row);
       try {
         write(row, text);

@@ -17,7 +17,11 @@ export type RenderOptions = {
   insets?: EdgeInsets;
 };
 
-export function renderApp(initial: ScreenName = 'SplashScreen', scope = new HolderScope(), options: RenderOptions = {}) {
+export function renderApp(
+  initial: ScreenName = 'SplashScreen',
+  scope = new HolderScope(),
+  options: RenderOptions = {},
+) {
   const navigation = createNavigationContainerRef<StackScreens>();
   const app = (
     <AppProviders scope={scope} navigationRef={navigation}>
@@ -28,7 +32,11 @@ export function renderApp(initial: ScreenName = 'SplashScreen', scope = new Hold
   const { width, height } = Dimensions.get('window');
   // The app's own provider starts from the insets of the one around it, as before a native measurement.
   const view = render(
-    insets ? <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>{app}</SafeAreaProvider> : app,
+    insets ? (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>{app}</SafeAreaProvider>
+    ) : (
+      app
+    ),
   );
   /** The names of the screens on the stack, bottom first. */
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -17,10 +17,7 @@ function _spacing(style: ViewStyle, kind: Spacing, side: Side): number {
   const logical = side === 'left' ? 'Start' : side === 'right' ? 'End' : undefined;
   const named = (suffix: string) => style[`${kind}${suffix}` as keyof ViewStyle];
   const value =
-    (logical && named(logical)) ??
-    named(side[0].toUpperCase() + side.slice(1)) ??
-    named(axis) ??
-    style[kind];
+    (logical && named(logical)) ?? named(side[0].toUpperCase() + side.slice(1)) ?? named(axis) ?? style[kind];
   return typeof value === 'number' ? value : 0;
 }
 

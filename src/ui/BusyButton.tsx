@@ -25,7 +25,11 @@ export function BusyButton({ label, busyLabel, busy, onPress, style, textStyle }
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator color={colors.white} accessibilityLabel={busyLabel} /> : <Text style={[styles.text, textStyle]}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.white} accessibilityLabel={busyLabel} />
+      ) : (
+        <Text style={[styles.text, textStyle]}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -1,5 +1,13 @@
 /** An outlined form field with its check's message underneath, shown once the form was checked. */
-import { type KeyboardTypeOptions, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './colors';

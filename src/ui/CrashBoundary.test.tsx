@@ -38,7 +38,9 @@ test('a fault while drawing shows what happened, and Start again begins afresh a
   mockDrawingFails = true;
   render(<MyApp />);
   expect(screen.getByText("What happened: Cannot read property 'width' of undefined")).toBeOnTheScreen();
-  expect(logs.console.some((line) => line.startsWith("💥 Failure while drawing: Cannot read property 'width' of undefined"))).toBe(true);
+  expect(
+    logs.console.some((line) => line.startsWith("💥 Failure while drawing: Cannot read property 'width' of undefined")),
+  ).toBe(true);
 
   mockDrawingFails = false;
   fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
@@ -51,7 +53,10 @@ describe('an uncaught error', () => {
   function platform() {
     const native = jest.fn();
     let handler: (error: unknown, isFatal?: boolean) => void = native;
-    const utils = { getGlobalHandler: () => handler, setGlobalHandler: (next: typeof handler) => (handler = next) } as ErrorUtils;
+    const utils = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next: typeof handler) => (handler = next),
+    } as ErrorUtils;
     return { native, utils, raise: (error: unknown, isFatal: boolean) => act(() => handler(error, isFatal)) };
   }
 

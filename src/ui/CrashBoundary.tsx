@@ -55,6 +55,13 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 12, height: 50, borderRadius: 8, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.brandOrange },
+  button: {
+    marginTop: 12,
+    height: 50,
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.brandOrange,
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

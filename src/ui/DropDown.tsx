@@ -67,7 +67,9 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
                 ref={list}
                 style={styles.list}
                 accessibilityRole="menu"
-                onLayout={() => list.current?.scrollTo({ y: Math.max(0, chosenIndex - 2) * ITEM_HEIGHT, animated: false })}
+                onLayout={() =>
+                  list.current?.scrollTo({ y: Math.max(0, chosenIndex - 2) * ITEM_HEIGHT, animated: false })
+                }
               >
                 {entries.map((entry, index) => (
                   <Menu.Item

@@ -47,9 +47,21 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     ...Platform.select({
       web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.16)' },
-      default: { elevation: 6, shadowColor: colors.black, shadowOpacity: 0.16, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+      default: {
+        elevation: 6,
+        shadowColor: colors.black,
+        shadowOpacity: 0.16,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 3 },
+      },
     }),
   },
-  picture: { height: 200, width: '100%', borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, overflow: 'hidden' },
+  picture: {
+    height: 200,
+    width: '100%',
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
   failed: { flex: 1, backgroundColor: colors.grey300, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,15 @@ const searchTexts = (item: Item) => [item.title];
 
 function list(query: string, items: Item[] = ITEMS) {
   return (
-    <FeedList isLoading={false} items={items} query={query} searchTexts={searchTexts} shimmer={[]} noMatchText="none" renderCard={renderCard} />
+    <FeedList
+      isLoading={false}
+      items={items}
+      query={query}
+      searchTexts={searchTexts}
+      shimmer={[]}
+      noMatchText="none"
+      renderCard={renderCard}
+    />
   );
 }
 
@@ -35,9 +43,31 @@ test('filtering keeps the cards that stay: none of them is drawn again', async (
 });
 
 test('the loading flag wins over a message, a message over the list', () => {
-  const view = render(<FeedList isLoading errorMessage="x" items={ITEMS} query="" searchTexts={searchTexts} shimmer={[]} noMatchText="none" renderCard={renderCard} />);
+  const view = render(
+    <FeedList
+      isLoading
+      errorMessage="x"
+      items={ITEMS}
+      query=""
+      searchTexts={searchTexts}
+      shimmer={[]}
+      noMatchText="none"
+      renderCard={renderCard}
+    />,
+  );
   expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
-  view.rerender(<FeedList isLoading={false} errorMessage="Failed" items={ITEMS} query="" searchTexts={searchTexts} shimmer={[]} noMatchText="none" renderCard={renderCard} />);
+  view.rerender(
+    <FeedList
+      isLoading={false}
+      errorMessage="Failed"
+      items={ITEMS}
+      query=""
+      searchTexts={searchTexts}
+      shimmer={[]}
+      noMatchText="none"
+      renderCard={renderCard}
+    />,
+  );
   expect(screen.getByText('Failed')).toBeOnTheScreen();
   expect(screen.queryByText(/^Item/)).toBeNull();
 });

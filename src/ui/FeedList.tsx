@@ -46,7 +46,8 @@ export function FeedList<T extends object>(props: FeedListProps<T>) {
   const deferredQuery = useDeferredValue(query);
   const { keys, texts } = useIndexed(items, searchTexts);
   const kept = useMemo(
-    () => (deferredQuery === '' ? items : items.filter((_, i) => texts[i].some((text) => text.includes(deferredQuery)))),
+    () =>
+      deferredQuery === '' ? items : items.filter((_, i) => texts[i].some((text) => text.includes(deferredQuery))),
     [items, texts, deferredQuery],
   );
   const keyOf = useCallback((item: T) => keys.get(item) ?? '', [keys]);

@@ -51,10 +51,7 @@ export function FeedScreen<T extends object, S extends FeedState, H extends Stat
 
   return (
     <View style={styles.screen} testID={testID}>
-      <TitleBar
-        title={title}
-        onBack={() => navigation.goBack()}
-      />
+      <TitleBar title={title} onBack={() => navigation.goBack()} />
       {/* In landscape the side insets (a cut-out, the navigation bar) stay free of the field and the cards. */}
       <View style={[styles.body, { paddingLeft: left, paddingRight: right }]}>
         <FeedSearchField hint={hint} value={searchText} onChangeText={setSearchText} />

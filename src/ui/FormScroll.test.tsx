@@ -37,7 +37,9 @@ async function showTab(label: string, insets: EdgeInsets) {
 
 /** The scroll container that follows the keyboard: the one told how far above it to keep a focused field. */
 function keyboardAware(): ReactTestInstance {
-  const found = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.bottomOffset === 'number');
+  const found = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.bottomOffset === 'number',
+  );
   expect(found).toHaveLength(1);
   return found[0];
 }
@@ -69,7 +71,13 @@ type Form = {
 };
 
 const FORMS: Form[] = [
-  { name: 'login', open: (i) => show('Loginscreen', i), fields: ['Username', 'Password'], last: 'LOGIN', insideShell: false },
+  {
+    name: 'login',
+    open: (i) => show('Loginscreen', i),
+    fields: ['Username', 'Password'],
+    last: 'LOGIN',
+    insideShell: false,
+  },
   {
     name: 'member registration',
     open: (i) => show('Registrationpage', i),
@@ -105,7 +113,13 @@ const FORMS: Form[] = [
     last: 'Submit',
     insideShell: true,
   },
-  { name: 'change password', open: (i) => show('Changepasswordscrren', i), fields: ['New Password', 'Confirm Password'], last: 'Save', insideShell: false },
+  {
+    name: 'change password',
+    open: (i) => show('Changepasswordscrren', i),
+    fields: ['New Password', 'Confirm Password'],
+    last: 'Save',
+    insideShell: false,
+  },
 ];
 
 describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => {
@@ -121,7 +135,10 @@ describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => 
     // another one, with its message line, fits there.
     const room = container.props.bottomOffset - KEYBOARD_CLEARANCE;
     for (const label of fields.slice(1)) {
-      expect({ label, fits: boxHeight(within(container).getByLabelText(label)) + MESSAGE_LINE <= room }).toEqual({ label, fits: true });
+      expect({ label, fits: boxHeight(within(container).getByLabelText(label)) + MESSAGE_LINE <= room }).toEqual({
+        label,
+        fits: true,
+      });
     }
   });
 
@@ -146,7 +163,9 @@ describe.each(FORMS)('the $name form', ({ open, fields, last, insideShell }) => 
 
 describe('a short window', () => {
   // The module object itself, which the form reads its hooks from (an import would be a copy).
-  const keyboardController = jest.requireMock<typeof import('react-native-keyboard-controller')>('react-native-keyboard-controller');
+  const keyboardController = jest.requireMock<typeof import('react-native-keyboard-controller')>(
+    'react-native-keyboard-controller',
+  );
   const keyboardState = jest.mocked(keyboardController.useKeyboardState);
   const noKeyboard = keyboardState.getMockImplementation();
   afterEach(() => keyboardState.mockImplementation(noKeyboard));
@@ -154,11 +173,26 @@ describe('a short window', () => {
   /** The login form in a window of that height, with the keyboard up and the form's top measured at that height. */
   function loginWith({ window, keyboard, top }: { window: number; keyboard: number; top: number }) {
     jest.spyOn(keyboardController, 'useWindowDimensions').mockReturnValue({ width: 800, height: window });
-    const state = { height: keyboard, isVisible: keyboard > 0, duration: 250, timestamp: 0, target: 1, type: 'default', appearance: 'light' } as const;
-    keyboardState.mockImplementation(((select: (s: typeof state) => unknown) => select(state)) as typeof keyboardController.useKeyboardState);
+    const state = {
+      height: keyboard,
+      isVisible: keyboard > 0,
+      duration: 250,
+      timestamp: 0,
+      target: 1,
+      type: 'default',
+      appearance: 'light',
+    } as const;
+    keyboardState.mockImplementation(((select: (s: typeof state) => unknown) =>
+      select(state)) as typeof keyboardController.useKeyboardState);
     show('Loginscreen', NO_INSETS);
-    const measureInWindow = (found: (x: number, y: number, width: number, height: number) => void) => found(0, top, 800, window - top);
-    act(() => fireEvent(keyboardAware(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: window - top } }, currentTarget: { measureInWindow } }));
+    const measureInWindow = (found: (x: number, y: number, width: number, height: number) => void) =>
+      found(0, top, 800, window - top);
+    act(() =>
+      fireEvent(keyboardAware(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 800, height: window - top } },
+        currentTarget: { measureInWindow },
+      }),
+    );
     return keyboardAware().props.bottomOffset as number;
   }
 

@@ -17,7 +17,10 @@ export function FormScroll({ children, contentContainerStyle, nextFieldHeight }:
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardState((state) => state.height);
   const [top, setTop] = useState(0);
-  const measureTop = useCallback((event: LayoutChangeEvent) => event.currentTarget.measureInWindow((_x, y) => setTop(y)), []);
+  const measureTop = useCallback(
+    (event: LayoutChangeEvent) => event.currentTarget.measureInWindow((_x, y) => setTop(y)),
+    [],
+  );
   return (
     <KeyboardAwareScrollView
       bottomOffset={keyboardOffset(nextFieldHeight, windowHeight - keyboardHeight - top)}

@@ -21,7 +21,13 @@ export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
   return (
     <Portal>
       <ModalFrame label="Picture source" onEscape={onDismiss}>
-        <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="image-source-sheet">
+        <Modal
+          visible
+          onDismiss={onDismiss}
+          style={styles.wrapper}
+          contentContainerStyle={styles.sheet}
+          testID="image-source-sheet"
+        >
           {ENTRIES.map((entry) => (
             <Pressable
               key={entry.source}

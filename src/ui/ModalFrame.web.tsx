@@ -33,12 +33,22 @@ function focusedInside(frame: HTMLElement): boolean {
 function focusInto(frame: HTMLElement, remembered: Element | null): void {
   for (const backdrop of Array.from(frame.querySelectorAll<HTMLElement>(BACKDROP))) backdrop.tabIndex = -1;
   if (focusedInside(frame)) return;
-  const target = canFocus(remembered) && frame.contains(remembered) ? remembered : (frame.querySelector(`[data-testid="${CURRENT_ENTRY}"]`) ?? tabbables(frame)[0]);
+  const target =
+    canFocus(remembered) && frame.contains(remembered)
+      ? remembered
+      : (frame.querySelector(`[data-testid="${CURRENT_ENTRY}"]`) ?? tabbables(frame)[0]);
   if (canFocus(target)) moveFocus(target);
   else if (document.activeElement !== frame) frame.focus();
 }
 
-export function ModalFrame({ label, active = true, hiddenWhenInactive = false, returnFocus, onEscape, children }: ModalFrameProps) {
+export function ModalFrame({
+  label,
+  active = true,
+  hiddenWhenInactive = false,
+  returnFocus,
+  onEscape,
+  children,
+}: ModalFrameProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -89,8 +99,10 @@ export function ModalFrame({ label, active = true, hiddenWhenInactive = false, r
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
-const styles = StyleSheet.create({ frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object });
+const styles = StyleSheet.create({
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object,
+});
 
 /** Browser Back closes the top layer first, as the back key does on a phone; called once, above the navigation. */
 export function useBrowserBack(): void {

@@ -12,7 +12,15 @@ test('an empty address shows the fallback and makes no request', () => {
 
 test('a picture that fails to load is replaced by the fallback and the caller is told', () => {
   const settled = jest.fn();
-  render(<NetworkImage uri="http://127.0.0.1:9/x.jpg" style={{}} fallback={fallback} accessibilityLabel="Photo" onSettled={settled} />);
+  render(
+    <NetworkImage
+      uri="http://127.0.0.1:9/x.jpg"
+      style={{}}
+      fallback={fallback}
+      accessibilityLabel="Photo"
+      onSettled={settled}
+    />,
+  );
   expect(screen.queryByText('no picture')).toBeNull();
   fireEvent(screen.getByLabelText('Photo'), 'error', { nativeEvent: { error: 'failed' } });
   expect(screen.getByText('no picture')).toBeOnTheScreen();

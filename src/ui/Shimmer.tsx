@@ -33,7 +33,10 @@ const BASE = colors.grey300;
 const HIGHLIGHT = colors.grey100;
 const SHINE = `linear-gradient(90deg, rgba(245, 245, 245, 0) 0%, ${HIGHLIGHT} 50%, rgba(245, 245, 245, 0) 100%)`;
 // A gradient band: the browser's own CSS, and the same gradient on the native side.
-const shine = Platform.select<object>({ web: { backgroundImage: SHINE }, default: { experimental_backgroundImage: SHINE } });
+const shine = Platform.select<object>({
+  web: { backgroundImage: SHINE },
+  default: { experimental_backgroundImage: SHINE },
+});
 
 // The band moves by a transform, which the native driver can run; it needs the bar's width in points.
 function Bar({ height, width, progress }: { height: number; width: DimensionValue; progress: Animated.Value }) {
@@ -43,8 +46,14 @@ function Bar({ height, width, progress }: { height: number; width: DimensionValu
     [progress, barWidth],
   );
   return (
-    <View style={[styles.bar, { height, width }]} testID="shimmer-piece" onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-      {barWidth > 0 ? <Animated.View style={[styles.highlight, shine, { transform: [{ translateX: sweep }] }]} /> : null}
+    <View
+      style={[styles.bar, { height, width }]}
+      testID="shimmer-piece"
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+    >
+      {barWidth > 0 ? (
+        <Animated.View style={[styles.highlight, shine, { transform: [{ translateX: sweep }] }]} />
+      ) : null}
     </View>
   );
 }
@@ -53,7 +62,12 @@ export function Shimmer({ pieces, testID = 'shimmer' }: { pieces: readonly Shimm
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -66,7 +80,12 @@ export function Shimmer({ pieces, testID = 'shimmer' }: { pieces: readonly Shimm
             'gap' in piece ? (
               <View key={i} style={{ height: piece.gap }} testID="shimmer-piece" />
             ) : (
-              <Bar key={i} height={piece.height} width={piece.width === 'full' ? '100%' : piece.width} progress={progress} />
+              <Bar
+                key={i}
+                height={piece.height}
+                width={piece.width === 'full' ? '100%' : piece.width}
+                progress={progress}
+              />
             ),
           )}
         </View>

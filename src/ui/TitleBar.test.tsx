@@ -9,7 +9,10 @@ import { TitleBar } from './TitleBar';
 function drawnOrder(): string[] {
   const named = (node: ReactTestInstance) => {
     const host = node.type as unknown;
-    return typeof host === 'string' && (node.props.accessibilityLabel !== undefined || (host === 'Text' && node.props.accessibilityRole === 'header'));
+    return (
+      typeof host === 'string' &&
+      (node.props.accessibilityLabel !== undefined || (host === 'Text' && node.props.accessibilityRole === 'header'))
+    );
   };
   return screen.root.findAll(named).map((node) => node.props.accessibilityLabel ?? node.props.children);
 }
@@ -34,6 +37,8 @@ test('the title is the one header of the bar, for TalkBack as for a browser', ()
     </AppProviders>,
   );
   // Every drawn view with the role counts: a container marked as a header wraps the title in a second one.
-  const headers = screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header');
+  const headers = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+  );
   expect(headers.map((node) => node.props.children)).toEqual(['Donate']);
 });

@@ -49,9 +49,21 @@ export function TooltipIconButton({ icon, title, onPress }: TooltipIconButtonPro
 
   return (
     <View>
-      <IconButton icon={icon} accessibilityLabel={title} onPress={onPress} onHoverIn={tooltip.showSoon} onHoverOut={tooltip.hide} onFocus={onFocus} onBlur={tooltip.hide} />
+      <IconButton
+        icon={icon}
+        accessibilityLabel={title}
+        onPress={onPress}
+        onHoverIn={tooltip.showSoon}
+        onHoverOut={tooltip.hide}
+        onFocus={onFocus}
+        onBlur={tooltip.hide}
+      />
       {visible ? (
-        <View aria-hidden pointerEvents="none" style={[styles.tooltip, { backgroundColor: theme.colors.onSurface, borderRadius: theme.roundness }]}>
+        <View
+          aria-hidden
+          pointerEvents="none"
+          style={[styles.tooltip, { backgroundColor: theme.colors.onSurface, borderRadius: theme.roundness }]}
+        >
           <Text numberOfLines={1} style={[theme.fonts.labelLarge, { color: theme.colors.surface }]}>
             {title}
           </Text>
@@ -63,5 +75,13 @@ export function TooltipIconButton({ icon, title, onPress }: TooltipIconButtonPro
 
 const styles = StyleSheet.create({
   // Above the button and ending with it, so that it stays inside a dialog's scrolling part.
-  tooltip: { position: 'absolute', bottom: '100%', right: 0, height: 32, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 4 },
+  tooltip: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 4,
+  },
 });

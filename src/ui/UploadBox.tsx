@@ -4,7 +4,13 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
 
-type Props = { caption: string; required?: boolean; fileName?: string; onPress: () => void; style?: StyleProp<ViewStyle> };
+type Props = {
+  caption: string;
+  required?: boolean;
+  fileName?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function UploadBox({ caption, required = false, fileName, onPress, style }: Props) {
   const shown = fileName ?? 'Choose File';

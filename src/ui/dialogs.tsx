@@ -36,7 +36,10 @@ type Entry = {
   close: (value?: unknown) => void;
   onShown: () => void;
 };
-export type OpenDialog = <T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions) => DialogHandle<T>;
+export type OpenDialog = <T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions,
+) => DialogHandle<T>;
 
 const DialogContext = createContext<OpenDialog | null>(null);
 
@@ -75,7 +78,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {entries.map((entry) => {
           const backCloses = entry.options.backCloses ?? entry.options.dismissable;
           return (
-            <ModalFrame key={entry.id} label={entry.options.label} onEscape={backCloses ? () => entry.close() : undefined}>
+            <ModalFrame
+              key={entry.id}
+              label={entry.options.label}
+              onEscape={backCloses ? () => entry.close() : undefined}
+            >
               <DialogView
                 dismissable={entry.options.dismissable}
                 backCloses={backCloses}

@@ -9,6 +9,10 @@ import MaterialCommunityIconsFont from '../../assets/fonts/MaterialCommunityIcon
 import MaterialIconsFont from '../../assets/fonts/MaterialIcons.subset.ttf';
 import { MaterialCommunityIconsGlyphs, MaterialIconsGlyphs } from './iconGlyphs';
 
-export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'app-material-community', MaterialCommunityIconsFont);
+export const MaterialCommunityIcons = createIconSet(
+  MaterialCommunityIconsGlyphs,
+  'app-material-community',
+  MaterialCommunityIconsFont,
+);
 
 export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'app-material', MaterialIconsFont);

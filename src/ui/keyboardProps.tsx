@@ -2,6 +2,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
-export function keyboardProps(keyboardType: KeyboardTypeOptions | undefined): Pick<TextInputProps, 'keyboardType' | 'render'> {
+export function keyboardProps(
+  keyboardType: KeyboardTypeOptions | undefined,
+): Pick<TextInputProps, 'keyboardType' | 'render'> {
   return { keyboardType };
 }

@@ -22,6 +22,8 @@ function renderEmailInput({ ref, ...props }: RenderProps) {
   );
 }
 
-export function keyboardProps(keyboardType: KeyboardTypeOptions | undefined): Pick<TextInputProps, 'keyboardType' | 'render'> {
+export function keyboardProps(
+  keyboardType: KeyboardTypeOptions | undefined,
+): Pick<TextInputProps, 'keyboardType' | 'render'> {
   return keyboardType === 'email-address' ? { keyboardType: 'default', render: renderEmailInput } : { keyboardType };
 }

@@ -33,7 +33,13 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
       {current ? (
         // In a portal of its own, opened after any dialog, so that a bar shows above dialogs too.
         <Portal>
-          <MessageBarView key={current.id} text={current.text} durationMs={current.durationMs} onDismiss={dismiss} onShown={current.onShown} />
+          <MessageBarView
+            key={current.id}
+            text={current.text}
+            durationMs={current.durationMs}
+            onDismiss={dismiss}
+            onShown={current.onShown}
+          />
         </Portal>
       ) : null}
     </MessageBarContext.Provider>

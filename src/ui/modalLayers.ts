@@ -85,7 +85,8 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   // The frame itself holds focus only until its content is drawn; it comes before all of it.
-  const leaving = !isInside(top, current) || current === top.element || (event.shiftKey ? current === first : current === last);
+  const leaving =
+    !isInside(top, current) || current === top.element || (event.shiftKey ? current === first : current === last);
   if (!leaving) return;
   event.preventDefault();
   (event.shiftKey ? last : first).focus();
@@ -212,7 +213,11 @@ export function rememberFocus(): void {
   if (remembering) return;
   remembering = true;
   document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
-  document.addEventListener('keydown', (event) => (keyboardInUse ||= !(event.altKey || event.ctrlKey || event.metaKey)), true);
+  document.addEventListener(
+    'keydown',
+    (event) => (keyboardInUse ||= !(event.altKey || event.ctrlKey || event.metaKey)),
+    true,
+  );
   document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
 }
 

@@ -22,7 +22,11 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: I
       testID={testID}
       pointerEvents="none"
       selectable={false}
-      style={{ lineHeight: size, backgroundColor: colors.transparent, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
+      style={{
+        lineHeight: size,
+        backgroundColor: colors.transparent,
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+      }}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     />

@@ -28,7 +28,12 @@ const POSTS = [
 type Shown = ReturnType<typeof renderApp>;
 
 /** Opens `name` above the login screen, so that it has a way back. */
-async function pushed<K extends ScreenName>(name: K, params: StackScreens[K], insets?: EdgeInsets, scope?: HolderScope) {
+async function pushed<K extends ScreenName>(
+  name: K,
+  params: StackScreens[K],
+  insets?: EdgeInsets,
+  scope?: HolderScope,
+) {
   const app = renderApp('Loginscreen', scope, { insets });
   await act(async () => app.navigation.dispatch(StackActions.push(name, params)));
   return app;
@@ -87,18 +92,21 @@ describe.each([
     ['dashboard in the shell', () => shellAt('Home', insets), ['Open navigation menu', 'Logout']],
     ['ID card', () => pushed('Cardid', undefined, insets), ['Back', 'NRV NGO ID Card']],
     ['picture viewer', () => pushed('FullImageView', { imageUrl: 'http://127.0.0.1:9/p.jpg' }, insets), ['Back']],
-  ])("%s: the title bar's controls sit below the status bar and clear of the sides, on orange", async (_screen, show, labels) => {
-    await show();
-    for (const label of labels) {
-      const control = screen.queryAllByLabelText(label)[0] ?? screen.getAllByText(label)[0];
-      expect({ label, top: heldIn(control, 'top') >= insets.top }).toEqual({ label, top: true });
-      expect(heldIn(control, 'left')).toBeGreaterThanOrEqual(insets.left);
-      expect(heldIn(control, 'right')).toBeGreaterThanOrEqual(insets.right);
-      // The orange reaches up behind the status bar.
-      const holder = holderBelow(control, insets.top);
-      expect(StyleSheet.flatten(holder?.props.style)?.backgroundColor).toBe(colors.brandOrange);
-    }
-  });
+  ])(
+    "%s: the title bar's controls sit below the status bar and clear of the sides, on orange",
+    async (_screen, show, labels) => {
+      await show();
+      for (const label of labels) {
+        const control = screen.queryAllByLabelText(label)[0] ?? screen.getAllByText(label)[0];
+        expect({ label, top: heldIn(control, 'top') >= insets.top }).toEqual({ label, top: true });
+        expect(heldIn(control, 'left')).toBeGreaterThanOrEqual(insets.left);
+        expect(heldIn(control, 'right')).toBeGreaterThanOrEqual(insets.right);
+        // The orange reaches up behind the status bar.
+        const holder = holderBelow(control, insets.top);
+        expect(StyleSheet.flatten(holder?.props.style)?.backgroundColor).toBe(colors.brandOrange);
+      }
+    },
+  );
 
   test("the dashboard's drawer: its items below the status bar, orange behind it, clear of a cut-out on the left", async () => {
     await dashboard(insets);
@@ -119,15 +127,16 @@ describe.each([
     const widthOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).width as number;
     expect(heldIn(picture, 'left') + widthOf(picture) + heldIn(picture, 'right')).toBeLessThanOrEqual(screenWidth);
     // Two tiles to a row.
-    expect(heldIn(tiles[0], 'left') + widthOf(tiles[0]) + widthOf(tiles[1]) + heldIn(tiles[1], 'right')).toBeLessThanOrEqual(
-      screenWidth,
-    );
+    expect(
+      heldIn(tiles[0], 'left') + widthOf(tiles[0]) + widthOf(tiles[1]) + heldIn(tiles[1], 'right'),
+    ).toBeLessThanOrEqual(screenWidth);
     expect(heldIn(tiles[0], 'left')).toBeGreaterThanOrEqual(insets.left);
   });
 
   test('a feed: the search field and the cards clear of the sides, the last card scrolls up clear of the navigation bar', async () => {
     server.reply(jsonReply({ message: 'Success', data: POSTS }));
-    const scope = () => new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]);
+    const scope = () =>
+      new HolderScope([[getBlogviewmodelProvider, new Blogviewmodel(new Apiservices(server.baseUrl))]]);
     const measure = async (shownWith?: EdgeInsets) => {
       const app = await pushed('Blogreport', undefined, shownWith, scope());
       const last = await screen.findByText('Winter Drive');
@@ -147,7 +156,9 @@ describe.each([
     await (await getPreferences()).setInt('userId', 7n);
     server.reply(jsonReply({ message: 'Success', data: { id: 7, userName: 'Asha Rao', userAddress: 'Pune' } }));
     const measure = async (shownWith?: EdgeInsets) => {
-      const scope = new HolderScope([[getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))]]);
+      const scope = new HolderScope([
+        [getProfileViewModelProvider, new GetProfileViewModel(new Apiservices(server.baseUrl))],
+      ]);
       const app = await pushed('ProfileScreen', undefined, shownWith, scope);
       const last = await screen.findByLabelText('Address');
       const held = { end: heldIn(last, 'bottom'), left: heldIn(last, 'left'), right: heldIn(last, 'right') };
@@ -168,7 +179,12 @@ describe('list ends: clear of the navigation bar once, whether alone on screen o
   // Each end is measured as in a browser (no insets) and on an upright phone: the difference is the
   // gap added for the navigation bar. Above the bottom bar the bar itself keeps clear of it.
   test.each<[string, (insets?: EdgeInsets) => Promise<Shown>, () => ReactTestInstance, number]>([
-    ['dashboard alone', async (insets) => renderApp('Dashboardscrren', undefined, { insets }), lastTile, PORTRAIT.bottom],
+    [
+      'dashboard alone',
+      async (insets) => renderApp('Dashboardscrren', undefined, { insets }),
+      lastTile,
+      PORTRAIT.bottom,
+    ],
     ['dashboard in the shell', (insets) => shellAt('Home', insets), lastTile, 0],
     [
       "dashboard's drawer alone",
@@ -190,7 +206,12 @@ describe('list ends: clear of the navigation bar once, whether alone on screen o
       lastDrawerItem,
       0,
     ],
-    ['ID card alone', (insets) => pushed('Cardid', undefined, insets), () => screen.getByText('NRV Director'), PORTRAIT.bottom],
+    [
+      'ID card alone',
+      (insets) => pushed('Cardid', undefined, insets),
+      () => screen.getByText('NRV Director'),
+      PORTRAIT.bottom,
+    ],
     ['ID card in the shell', (insets) => shellAt('ID Card', insets), () => screen.getByText('NRV Director'), 0],
   ])('%s', async (_case, show, end, added) => {
     const measure = async (insets?: EdgeInsets) => {
@@ -208,7 +229,9 @@ test('dialogs and message bars, drawn above every screen, keep clear of both sys
   await shellAt('Home', PORTRAIT);
   await openDrawer();
   const drawerItem = (label: string) =>
-    within(screen.getByTestId('dashboard-drawer', { includeHiddenElements: true })).getByLabelText(label, { includeHiddenElements: true });
+    within(screen.getByTestId('dashboard-drawer', { includeHiddenElements: true })).getByLabelText(label, {
+      includeHiddenElements: true,
+    });
   await act(async () => fireEvent.press(drawerItem('Share the App')));
   const bar = await screen.findByText('📋 Share text copied to clipboard');
   expect(heldIn(bar, 'bottom')).toBeGreaterThanOrEqual(PORTRAIT.bottom);

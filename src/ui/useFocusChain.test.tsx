@@ -11,11 +11,22 @@ const CHAINS: [ScreenName, string[]][] = [
   [
     'Registrationpage',
     [
-      'Your Name *', 'Your Father Name *', 'Address *', 'Occupation (optional)', 'Designation (optional)',
-      'Your Email (optional)', 'Account Number *', 'Amount (Min ₹199) *', 'Mobile No *', 'Aadhaar Number (optional)',
+      'Your Name *',
+      'Your Father Name *',
+      'Address *',
+      'Occupation (optional)',
+      'Designation (optional)',
+      'Your Email (optional)',
+      'Account Number *',
+      'Amount (Min ₹199) *',
+      'Mobile No *',
+      'Aadhaar Number (optional)',
     ],
   ],
-  ['Donateform', ['Your Name *', 'Your Email (optional)', 'Mobile No *', 'Address *', 'Donation Amount *', 'Transaction ID *']],
+  [
+    'Donateform',
+    ['Your Name *', 'Your Email (optional)', 'Mobile No *', 'Address *', 'Donation Amount *', 'Transaction ID *'],
+  ],
   ['ContactScreen', ['Name *', 'Email *', 'Subject *', 'Phone', 'Message']],
   ['Changepasswordscrren', ['New Password', 'Confirm Password']],
 ];

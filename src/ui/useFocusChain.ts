@@ -23,6 +23,11 @@ export function useFocusChain<K extends string>(order: readonly K[], onLast?: ()
     };
     const next = order[order.indexOf(key) + 1];
     if (next === undefined) return { ref, onSubmitEditing: onLast };
-    return { ref, returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => fields.current.get(next)?.focus() };
+    return {
+      ref,
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      onSubmitEditing: () => fields.current.get(next)?.focus(),
+    };
   };
 }

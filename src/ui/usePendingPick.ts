@@ -8,7 +8,10 @@ import type { PickedImage } from '../platform/pickedImage';
  * ended the app. What was typed is gone with the app; the picture is not. Read once, when the form
  * opens, with the fields and the setter it first had.
  */
-export function usePendingPick(fields: readonly string[], accept: (returnTo: string, picked: PickedImage) => void): void {
+export function usePendingPick(
+  fields: readonly string[],
+  accept: (returnTo: string, picked: PickedImage) => void,
+): void {
   const [first] = useState(() => ({ fields, accept }));
   useEffect(() => {
     let open = true;

@@ -19,8 +19,12 @@ test('the picture loads with a spinner, shows the loaded fraction when the size 
   expect(picture.props.source).toEqual([{ uri: URL }]);
   expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
   fireEvent(picture, 'progress', { nativeEvent: { loaded: 25, total: 100 } });
-  expect(screen.getByRole('progressbar', { name: 'Loading picture' }).props.accessibilityValue).toMatchObject({ now: 25 });
-  fireEvent(picture, 'load', { nativeEvent: { source: { url: URL, width: 800, height: 600, mediaType: null }, cacheType: 'none' } });
+  expect(screen.getByRole('progressbar', { name: 'Loading picture' }).props.accessibilityValue).toMatchObject({
+    now: 25,
+  });
+  fireEvent(picture, 'load', {
+    nativeEvent: { source: { url: URL, width: 800, height: 600, mediaType: null }, cacheType: 'none' },
+  });
   expect(screen.queryByLabelText('Loading picture')).toBeNull();
 });
 

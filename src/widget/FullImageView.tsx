@@ -139,7 +139,9 @@ export function FullImageView() {
                 contentFit="contain"
                 accessibilityLabel="Full image"
                 accessible
-                onProgress={(e) => setLoading({ state: 'loading', fraction: e.total > 0 ? e.loaded / e.total : undefined })}
+                onProgress={(e) =>
+                  setLoading({ state: 'loading', fraction: e.total > 0 ? e.loaded / e.total : undefined })
+                }
                 onLoad={(e) => {
                   setImage({ width: e.source.width, height: e.source.height });
                   setLoading({ state: 'loaded' });
@@ -170,7 +172,12 @@ const styles = StyleSheet.create({
   title: { marginLeft: 12 },
   body: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { width: RING, height: RING },
-  track: { ...StyleSheet.absoluteFill, borderRadius: RING / 2, borderWidth: RING_WIDTH, borderColor: colors.whiteTrack },
+  track: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RING / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: colors.whiteTrack,
+  },
   clip: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
   arc: {
     position: 'absolute',

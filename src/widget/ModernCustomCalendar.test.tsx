@@ -64,7 +64,8 @@ test('a tapped day is the result, as a calendar day at midnight UTC, even after 
   expect(close).toHaveBeenCalledWith(new Date(Date.UTC(2024, 2, 10)));
 });
 
-const gridDays = () => screen.getAllByRole('button').filter((element) => / \d{4}$/.test(element.props.accessibilityLabel));
+const gridDays = () =>
+  screen.getAllByRole('button').filter((element) => / \d{4}$/.test(element.props.accessibilityLabel));
 
 test('choosing a day keeps every day of the grid in place, so that focus stays on the chosen one', () => {
   openAt(new Date(2024, 2, 15));
@@ -82,7 +83,10 @@ describe('in the browser the grid is one Tab stop that the keys move', () => {
     fireEvent(day(label), 'keyDown', { key: name, shiftKey, preventDefault });
     return preventDefault;
   };
-  const tabStops = () => gridDays().filter((element) => element.props.tabIndex === 0).map((element) => element.props.accessibilityLabel);
+  const tabStops = () =>
+    gridDays()
+      .filter((element) => element.props.tabIndex === 0)
+      .map((element) => element.props.accessibilityLabel);
 
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 

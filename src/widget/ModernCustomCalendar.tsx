@@ -37,7 +37,8 @@ export function clampedDay(year: number, month: number, day: number): Date {
 
 const dateText = (date: Date) => dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
 const withinRange = (text: string) => (text < FIRST_DAY ? FIRST_DAY : text > LAST_DAY ? LAST_DAY : text);
-const localDay = (text: string) => clampedDay(Number(text.slice(0, 4)), Number(text.slice(5, 7)), Number(text.slice(8, 10)));
+const localDay = (text: string) =>
+  clampedDay(Number(text.slice(0, 4)), Number(text.slice(5, 7)), Number(text.slice(8, 10)));
 
 /** The month `months` after (or before) the given one, as its year and month. */
 function shiftMonth(year: number, month: number, months: number): [number, number] {
@@ -55,7 +56,14 @@ export function dayForKey(from: Date, key: string, shift = false): Date | undefi
   const month = from.getMonth() + 1;
   const day = from.getDate();
   const weekday = from.getDay();
-  const steps = new Map([['ArrowLeft', -1], ['ArrowRight', 1], ['ArrowUp', -7], ['ArrowDown', 7], ['Home', -weekday], ['End', 6 - weekday]]);
+  const steps = new Map([
+    ['ArrowLeft', -1],
+    ['ArrowRight', 1],
+    ['ArrowUp', -7],
+    ['ArrowDown', 7],
+    ['Home', -weekday],
+    ['End', 6 - weekday],
+  ]);
   const step = steps.get(key);
   let next: Date;
   if (step !== undefined) {
@@ -116,11 +124,17 @@ export function ModernCustomCalendar({ close }: Props) {
   // The grid reports every month it shows, the ones we moved it to included: only a swipe changes the focus.
   const onMonthChange = useCallback((day: DateData) => {
     setFocused((shown) =>
-      day.year === shown.getFullYear() && day.month === shown.getMonth() + 1 ? shown : clampedDay(day.year, day.month, 1),
+      day.year === shown.getFullYear() && day.month === shown.getMonth() + 1
+        ? shown
+        : clampedDay(day.year, day.month, 1),
     );
   }, []);
 
-  const headerLines = [formatPattern(focused, 'dd'), formatPattern(focused, 'EEEE').toUpperCase(), formatPattern(focused, 'MMMM')];
+  const headerLines = [
+    formatPattern(focused, 'dd'),
+    formatPattern(focused, 'EEEE').toUpperCase(),
+    formatPattern(focused, 'MMMM'),
+  ];
   const selectedText = selected
     ? dayText(selected.getUTCFullYear(), selected.getUTCMonth() + 1, selected.getUTCDate())
     : undefined;
@@ -226,7 +240,13 @@ type GridState = {
   /** Whether a key has just moved the focus to this day, which takes it now. */
   takesFocus: (day: string) => boolean;
 };
-const GridContext = createContext<GridState>({ year: 0, month: 0, tabStop: '', onDayKey: () => false, takesFocus: () => false });
+const GridContext = createContext<GridState>({
+  year: 0,
+  month: 0,
+  tabStop: '',
+  onDayKey: () => false,
+  takesFocus: () => false,
+});
 
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 

@@ -14,14 +14,23 @@ afterEach(() => jest.useRealTimers());
 
 const members: Record<string, object> = {
   '7': { id: 7, userName: 'Asha Rao', mobileNo: '9876543210', gender: 1, dob: '2000-05-07T00:00:00+05:30', photo: '' },
-  '8': { id: 8, userName: 'Vikram Singh', mobileNo: '9123456780', gender: 'Male', dob: '1990-12-31', userAddress: 'Pune' },
+  '8': {
+    id: 8,
+    userName: 'Vikram Singh',
+    mobileNo: '9123456780',
+    gender: 'Male',
+    dob: '1990-12-31',
+    userAddress: 'Pune',
+  },
   '9': { id: 9, userName: 'Meera', photo: 'http://127.0.0.1:9/photos/missing.jpg' },
 };
 
 function answerMembers() {
   server.reply((request) => {
     const id = new URL(request.path, 'http://x').searchParams.get('id') ?? '';
-    return members[id] ? jsonReply({ message: 'Success', data: members[id] }) : jsonReply({ message: 'Member not found' }, 404);
+    return members[id]
+      ? jsonReply({ message: 'Success', data: members[id] })
+      : jsonReply({ message: 'Member not found' }, 404);
   });
 }
 

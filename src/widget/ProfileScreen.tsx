@@ -51,14 +51,25 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
 
 function _ProfileCard({ data, scroll }: { data: DataProfile; scroll: ViewStyle }) {
   const placeholder = (
-    <Image source={PLACEHOLDER} style={styles.photo} resizeMode="cover" testID="profile-placeholder" accessibilityIgnoresInvertColors />
+    <Image
+      source={PLACEHOLDER}
+      style={styles.photo}
+      resizeMode="cover"
+      testID="profile-placeholder"
+      accessibilityIgnoresInvertColors
+    />
   );
   return (
     <ScrollView contentContainerStyle={scroll} testID="profile-scroll">
       <Card style={styles.card} mode="elevated">
         <Card.Content>
           <View style={styles.photoDisc}>
-            <NetworkImage uri={data.photo} style={styles.photo} fallback={placeholder} accessibilityLabel="Profile photo" />
+            <NetworkImage
+              uri={data.photo}
+              style={styles.photo}
+              fallback={placeholder}
+              accessibilityLabel="Profile photo"
+            />
           </View>
           <_ProfileField label="Name" value={_textOf(data.userName)} />
           <_ProfileField label="Mobile Number" value={_textOf(data.mobileNo)} />
@@ -77,7 +88,10 @@ export function ProfileScreen() {
   const state = useWatch(getProfileViewModelProvider);
   const insets = useSafeAreaInsets();
   const scroll = useInsetContentStyle(styles.scroll);
-  const centred = [styles.centred, { paddingLeft: CENTRED_PADDING + insets.left, paddingRight: CENTRED_PADDING + insets.right }];
+  const centred = [
+    styles.centred,
+    { paddingLeft: CENTRED_PADDING + insets.left, paddingRight: CENTRED_PADDING + insets.right },
+  ];
 
   // Once per opening, after the first drawing; a running fetch or a held profile needs no new one.
   useEffect(() => {
@@ -96,10 +110,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen} testID="ProfileScreen">
-      <TitleBar
-        title="My Profile"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <TitleBar title="My Profile" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       <View style={[styles.body, data && !state.isLoading ? null : centred]}>{body}</View>
     </View>
   );
