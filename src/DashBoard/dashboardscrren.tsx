@@ -15,7 +15,17 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import BLOG_TILE from '../../assets/image/blog.png';
+import DONATE_TILE from '../../assets/image/box.png';
+import CLOTHES from '../../assets/image/cloth.jpg';
+import ID_CARD_TILE from '../../assets/image/deliveryservice.png';
+import DONATION_DRIVE from '../../assets/image/don.jpeg';
+import REGISTRATION_TILE from '../../assets/image/donation.png';
+import EVENT_TILE from '../../assets/image/event.png';
 import LOGO from '../../assets/image/logoenjio.png';
+import SERVICES_TILE from '../../assets/image/service.png';
+import SLIDE_TWO from '../../assets/image/slid2.jpeg';
+import SLIDE_ONE from '../../assets/image/slide1.jpg';
 import { config } from '../config';
 import { describeFailure, devLog, printLine } from '../core/log';
 import { useScope } from '../core/stateHolder';
@@ -38,36 +48,15 @@ import { LogoutDialog } from './LogoutDialog';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [
-  require('../../assets/image/don.jpeg'),
-  require('../../assets/image/slide1.jpg'),
-  require('../../assets/image/slid2.jpeg'),
-  require('../../assets/image/cloth.jpg'),
-];
+const CAROUSEL_PICTURES: readonly ImageSourcePropType[] = [DONATION_DRIVE, SLIDE_ONE, SLIDE_TWO, CLOTHES];
 
 const TILES: readonly { label: string; picture: ImageSourcePropType; opens: PlainScreen }[] = [
-  {
-    label: 'Registration',
-    picture: require('../../assets/image/donation.png') as ImageSourcePropType,
-    opens: 'Dashcardregistratrion',
-  },
-  {
-    label: 'ID Card',
-    picture: require('../../assets/image/deliveryservice.png') as ImageSourcePropType,
-    opens: 'Cardid',
-  },
-  { label: 'Donate', picture: require('../../assets/image/box.png') as ImageSourcePropType, opens: 'Donateform' },
-  {
-    label: 'Services',
-    picture: require('../../assets/image/service.png') as ImageSourcePropType,
-    opens: 'Servicesscreen',
-  },
-  { label: 'Blog', picture: require('../../assets/image/blog.png') as ImageSourcePropType, opens: 'Blogreport' },
-  {
-    label: 'Event',
-    picture: require('../../assets/image/event.png') as ImageSourcePropType,
-    opens: 'Eventreportscrren',
-  },
+  { label: 'Registration', picture: REGISTRATION_TILE, opens: 'Dashcardregistratrion' },
+  { label: 'ID Card', picture: ID_CARD_TILE, opens: 'Cardid' },
+  { label: 'Donate', picture: DONATE_TILE, opens: 'Donateform' },
+  { label: 'Services', picture: SERVICES_TILE, opens: 'Servicesscreen' },
+  { label: 'Blog', picture: BLOG_TILE, opens: 'Blogreport' },
+  { label: 'Event', picture: EVENT_TILE, opens: 'Eventreportscrren' },
 ];
 
 const SIDE = 12;
