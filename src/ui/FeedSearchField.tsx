@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { MaterialIcons } from './icons';
+import { noOutline } from './noOutline';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void };
 
@@ -44,6 +45,5 @@ const styles = StyleSheet.create({
   // The border thickens on focus; the padding shrinks by as much so the text does not move.
   focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: 11 },
   icon: { marginRight: 10 },
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
-  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, ...noOutline },
 });

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from
 
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
+import { noOutline } from './noOutline';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
@@ -47,6 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
-  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, ...noOutline },
 });

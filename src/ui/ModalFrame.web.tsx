@@ -18,6 +18,7 @@ import {
   removeLayer,
   tabbables,
 } from './modalLayers';
+import { noOutline } from './noOutline';
 
 rememberFocus();
 
@@ -100,8 +101,7 @@ export function ModalFrame({
 }
 
 const styles = StyleSheet.create({
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed: React Native's types do not know the browser's outline value "none"
-  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineStyle: 'none' } as object,
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...noOutline },
 });
 
 /** Browser Back closes the top layer first, as the back key does on a phone; called once, above the navigation. */
