@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import LOGO from '../assets/image/logoenjio.png';
-import { useAppNavigation } from './navigation';
 import { cardShadow } from './ui/cardShadow';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
@@ -74,7 +73,6 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error, l
 }
 
 export function Changepasswordscrren() {
-  const navigation = useAppNavigation();
   const showMessageBar = useMessageBar();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -91,7 +89,7 @@ export function Changepasswordscrren() {
 
   return (
     <View style={styles.screen} testID="Changepasswordscrren">
-      <TitleBar title="Change Password" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <TitleBar title="Change Password" back />
       <FormScroll contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />

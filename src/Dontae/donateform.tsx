@@ -167,7 +167,7 @@ export function Donateform() {
 
   return (
     <View style={styles.screen} testID="Donateform">
-      <TitleBar title="Donate" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <TitleBar title="Donate" back />
       <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>

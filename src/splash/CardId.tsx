@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import LOGO from '../../assets/image/logoenjio.png';
 import PHOTO from '../../assets/image/profileplaceholder1.png';
 import { config } from '../config';
-import { useAppNavigation } from '../navigation';
 import { cardShadow } from '../ui/cardShadow';
 import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
@@ -32,14 +31,13 @@ function _infoRow(label: string, value: string) {
 }
 
 export function Cardid() {
-  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const wide = width > WIDE_SCREEN;
   const body = useInsetContentStyle(styles.body);
 
   return (
     <View style={styles.screen} testID="Cardid">
-      <TitleBar title="NRV NGO ID Card" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <TitleBar title="NRV NGO ID Card" back />
       <ScrollView contentContainerStyle={body} testID="id-card-scroll">
         <View style={[styles.card, wide ? styles.wideCard : null]} testID="id-card">
           <Image

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appbar } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProviders } from '../AppProviders';
+import { renderApp } from '../testing/render';
 import { TitleBar } from './TitleBar';
 
 /** The bar's controls and title as drawn, in order. */
@@ -41,4 +43,15 @@ test('the title is the one header of the bar, for TalkBack as for a browser', ()
     (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
   );
   expect(headers.map((node) => node.props.children)).toEqual(['Donate']);
+});
+
+test('a bar that goes back draws its arrow only above another screen, and the arrow returns to it', () => {
+  const app = renderApp('Cardid');
+  expect(screen.queryByLabelText('Back')).toBeNull();
+
+  act(() => app.navigation.dispatch(StackActions.push('Cardid')));
+  expect(app.stack()).toEqual(['Cardid', 'Cardid']);
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(app.stack()).toEqual(['Cardid']);
+  expect(screen.queryByLabelText('Back')).toBeNull();
 });

@@ -9,7 +9,6 @@ import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
-import { useAppNavigation } from '../navigation';
 import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { NetworkImage } from '../ui/NetworkImage';
@@ -83,7 +82,6 @@ function _ProfileCard({ data, scroll }: { data: DataProfile; scroll: ViewStyle }
 }
 
 export function ProfileScreen() {
-  const navigation = useAppNavigation();
   const holder = useHolder(getProfileViewModelProvider);
   const state = useWatch(getProfileViewModelProvider);
   const insets = useSafeAreaInsets();
@@ -110,7 +108,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen} testID="ProfileScreen">
-      <TitleBar title="My Profile" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <TitleBar title="My Profile" back />
       <View style={[styles.body, data && !state.isLoading ? null : centred]}>{body}</View>
     </View>
   );
