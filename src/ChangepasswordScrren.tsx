@@ -1,15 +1,16 @@
 /** A new password entered twice and checked. Nothing is sent or stored: the backend has no way to change it yet. */
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import LOGO from '../assets/image/logoenjio.png';
+import { BrandButton } from './ui/BrandButton';
 import { cardShadow } from './ui/cardShadow';
 import { fieldLabel } from './ui/CheckedField';
 import { colors } from './ui/colors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
-import { space, typeSize } from './ui/sizes';
+import { space } from './ui/sizes';
 import { TitleBar } from './ui/TitleBar';
 import { useFieldErrors } from './ui/useFieldErrors';
 import { type ChainLink, useFocusChain } from './ui/useFocusChain';
@@ -111,14 +112,7 @@ export function Changepasswordscrren() {
             error: errors.confirm,
             link: link('confirm'),
           })}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={_submit}
-            style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </Pressable>
+          <BrandButton label="Save" onPress={_submit} style={styles.save} />
         </View>
       </FormScroll>
     </View>
@@ -140,16 +134,5 @@ const styles = StyleSheet.create({
   logo: { height: 80, width: '100%', marginBottom: space.xxl },
   field: { marginBottom: space.xs },
   input: { backgroundColor: colors.white },
-  save: {
-    marginTop: space.m,
-    width: 160,
-    height: 45,
-    alignSelf: 'center',
-    borderRadius: 10,
-    backgroundColor: colors.brandOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  saveText: { color: colors.white, fontSize: typeSize.large, fontWeight: '700' },
+  save: { marginTop: space.m, width: 160, alignSelf: 'center' },
 });

@@ -163,14 +163,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.s,
   },
   inviteTitle: { fontSize: typeSize.title, fontWeight: '700', color: colors.grey900 },
-  submit: {
-    width: 160,
-    height: 45,
-    borderRadius: 10,
-    backgroundColor: colors.brandOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: space.s,
-  },
+  submit: { width: 160, alignSelf: 'center', marginTop: space.s },
 });

@@ -318,14 +318,5 @@ const styles = StyleSheet.create({
     rowGap: space.l,
     columnGap: space.l,
   },
-  save: {
-    alignSelf: 'center',
-    width: 150,
-    height: 48,
-    marginTop: space.xl,
-    borderRadius: 10,
-    backgroundColor: colors.brandOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { alignSelf: 'center', width: 150, height: 48, marginTop: space.xl },
 });

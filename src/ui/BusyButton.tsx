@@ -1,7 +1,8 @@
 /** A main button that becomes a named spinner, and takes no taps, while its request runs. */
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BrandButton } from './BrandButton';
 import { colors } from './colors';
 
 type Props = {
@@ -10,31 +11,22 @@ type Props = {
   busyLabel: string;
   busy: boolean;
   onPress: () => void;
-  style: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
 
 export function BusyButton({ label, busyLabel, busy, onPress, style, textStyle }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <BrandButton
+      label={label}
       // The web drops accessibilityState, so the busy state is given as aria-busy.
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={style}
+      textStyle={textStyle}
     >
-      {busy ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel={busyLabel} />
-      ) : (
-        <Text style={[styles.text, textStyle]}>{label}</Text>
-      )}
-    </Pressable>
+      {busy ? <ActivityIndicator color={colors.white} accessibilityLabel={busyLabel} /> : null}
+    </BrandButton>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.85 },
-  text: { color: colors.white, fontSize: 16, fontWeight: '700' },
-});

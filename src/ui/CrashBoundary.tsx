@@ -4,11 +4,11 @@
  * failure texts are shown where they belong; this is for what nothing else caught.
  */
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { describeFailure, printLine } from '../core/log';
 import { onFatalError } from '../core/uncaughtErrors';
-import { colors } from './colors';
+import { BrandButton } from './BrandButton';
 import { ProblemScreen, ProblemText } from './ProblemScreen';
 
 type State = { fault: { error: unknown } | null; start: number };
@@ -46,22 +46,12 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
       <ProblemScreen title="Something went wrong">
         <ProblemText>The app ran into a fault it could not handle and stopped what it was doing.</ProblemText>
         <ProblemText>What happened: {describeFailure(fault.error)}</ProblemText>
-        <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
-          <Text style={styles.buttonText}>Start again</Text>
-        </Pressable>
+        <BrandButton label="Start again" onPress={this.startAgain} style={styles.button} />
       </ProblemScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  button: {
-    marginTop: 12,
-    height: 50,
-    borderRadius: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.brandOrange,
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 12, height: 50, borderRadius: 8 },
 });
