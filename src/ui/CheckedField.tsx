@@ -12,6 +12,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './colors';
 import { keyboardProps } from './keyboardProps';
+import { space, typeSize } from './sizes';
 import type { ChainLink } from './useFocusChain';
 
 // Paper's outlined field is 56 high, and up to 8 more for its label; a box of several lines takes
@@ -74,7 +75,7 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white, fontSize: 15 },
+  input: { backgroundColor: colors.white, fontSize: typeSize.field },
   outline: { borderRadius: 10 },
-  helper: { minHeight: 22, paddingHorizontal: 4 },
+  helper: { minHeight: 22, paddingHorizontal: space.xs },
 });

@@ -10,6 +10,7 @@ import { describeFailure, printLine } from '../core/log';
 import { onFatalError } from '../core/uncaughtErrors';
 import { BrandButton } from './BrandButton';
 import { ProblemScreen, ProblemText } from './ProblemScreen';
+import { space } from './sizes';
 
 type State = { fault: { error: unknown } | null; start: number };
 
@@ -53,5 +54,5 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 12, height: 50, borderRadius: 8 },
+  button: { marginTop: space.m, height: 50, borderRadius: 8 },
 });

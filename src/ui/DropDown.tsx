@@ -7,6 +7,7 @@ import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
 import { ModalFrame } from './ModalFrame';
 import { CURRENT_ENTRY } from './modalLayers';
+import { space, typeSize } from './sizes';
 
 // Paper's menu items are 48 high; the list opens scrolled to the chosen entry.
 const ITEM_HEIGHT = 48;
@@ -102,25 +103,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: BOX_HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.dropDownSide,
     borderRadius: 10,
     backgroundColor: colors.fieldGrey,
     borderWidth: 1,
     borderColor: colors.fieldGrey,
   },
   fieldError: { borderColor: colors.errorRed },
-  text: { flex: 1, fontSize: 16, color: colors.grey900, marginRight: 8 },
+  text: { flex: 1, fontSize: typeSize.large, color: colors.grey900, marginRight: space.s },
   placeholder: { color: colors.grey700 },
   menu: {
     backgroundColor: colors.white,
     borderRadius: 16,
-    paddingVertical: 8,
-    marginHorizontal: 32,
+    paddingVertical: space.s,
+    marginHorizontal: space.xxxl,
     width: 320,
     maxWidth: '90%',
     alignSelf: 'center',
   },
-  menuTitle: { fontSize: 14, fontWeight: '700', color: colors.grey700, paddingHorizontal: 16, paddingVertical: 8 },
+  menuTitle: {
+    fontSize: typeSize.body,
+    fontWeight: '700',
+    color: colors.grey700,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
   list: { maxHeight: 6.5 * ITEM_HEIGHT },
   item: { maxWidth: '100%', width: '100%' },
   current: { color: colors.brandOrange, fontWeight: '700' },

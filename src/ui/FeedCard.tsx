@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from './colors';
 import { MaterialIcons } from './icons';
 import { NetworkImage } from './NetworkImage';
+import { space } from './sizes';
 
 export const CARD_RADIUS = 16;
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: CARD_RADIUS,
-    marginBottom: 20,
+    marginBottom: space.xl,
     ...Platform.select({
       web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.16)' },
       default: {

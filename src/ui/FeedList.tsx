@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { Shimmer, type ShimmerPiece } from './Shimmer';
+import { space, typeSize } from './sizes';
 
 export type FeedListProps<T extends object> = {
   isLoading: boolean;
@@ -26,7 +27,7 @@ export type FeedListProps<T extends object> = {
 };
 
 const NONE: readonly never[] = [];
-const END_GAP = 8;
+const END_GAP = space.s;
 
 /** Items that keep their place in the backend's list as their key, so that filtering reuses their cards. */
 function useIndexed<T extends object>(items: readonly T[], searchTexts: FeedListProps<T>['searchTexts']) {
@@ -89,7 +90,7 @@ function Centred({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: colors.grey800, textAlign: 'center' },
+  content: { paddingHorizontal: space.l, paddingTop: space.xs },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  message: { fontSize: typeSize.large, color: colors.grey800, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from './colors';
 import { MaterialIcons } from './icons';
 import { noOutline } from './noOutline';
+import { space, typeSize } from './sizes';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void };
 
@@ -32,18 +33,18 @@ export function FeedSearchField({ hint, value, onChangeText }: Props) {
 
 const styles = StyleSheet.create({
   field: {
-    margin: 12,
+    margin: space.m,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.grey500,
     borderRadius: 12,
     minHeight: 52,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     backgroundColor: colors.white,
   },
   // The border thickens on focus; the padding shrinks by as much so the text does not move.
-  focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: 11 },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, ...noOutline },
+  focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: space.m - 1 },
+  icon: { marginRight: space.fieldIconGap },
+  input: { flex: 1, fontSize: typeSize.large, color: colors.grey900, paddingVertical: space.m, ...noOutline },
 });

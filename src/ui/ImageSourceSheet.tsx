@@ -7,6 +7,7 @@ import type { PickSource } from '../platform/imagePicking';
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
 import { ModalFrame } from './ModalFrame';
+import { space, typeSize } from './sizes';
 
 type Props = { visible: boolean; onDismiss: () => void; onChoose: (source: PickSource) => void };
 
@@ -52,12 +53,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingVertical: 12,
+    paddingVertical: space.m,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 20 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.l,
+    gap: space.xl,
+  },
   pressed: { backgroundColor: colors.orangeTint },
-  title: { fontSize: 16, color: colors.grey900 },
+  title: { fontSize: typeSize.large, color: colors.grey900 },
 });

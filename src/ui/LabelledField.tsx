@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
 import { noOutline } from './noOutline';
+import { space, typeSize } from './sizes';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
@@ -37,16 +38,16 @@ export function LabelledField({ label, icon, trailing, ...input }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  label: { fontSize: 13, color: colors.grey600, marginBottom: 6, marginLeft: 4 },
+  block: { marginBottom: space.l },
+  label: { fontSize: typeSize.small, color: colors.grey600, marginBottom: space.fieldLabelGap, marginLeft: space.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.fieldGrey,
     borderRadius: 12,
     minHeight: 52,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: colors.grey900, paddingVertical: 12, ...noOutline },
+  icon: { marginRight: space.fieldIconGap },
+  input: { flex: 1, fontSize: typeSize.large, color: colors.grey900, paddingVertical: space.m, ...noOutline },
 });

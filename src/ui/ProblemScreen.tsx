@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { space, typeSize } from './sizes';
 
 export function ProblemScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -20,7 +21,7 @@ export function ProblemText({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.white },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: colors.brandOrange, marginBottom: 12 },
-  problemText: { fontSize: 16, color: colors.grey900, marginBottom: 12 },
+  problem: { flex: 1, justifyContent: 'center', padding: space.xxxl, backgroundColor: colors.white },
+  problemTitle: { fontSize: typeSize.heading, fontWeight: '700', color: colors.brandOrange, marginBottom: space.m },
+  problemText: { fontSize: typeSize.large, color: colors.grey900, marginBottom: space.m },
 });

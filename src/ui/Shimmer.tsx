@@ -7,6 +7,7 @@ import { Animated, type DimensionValue, Easing, Platform, StyleSheet, View } fro
 
 import { colors } from './colors';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { space } from './sizes';
 
 /** A bar of the given height and width (a number, or the card's full width), or a gap between bars. */
 export type ShimmerPiece = { height: number; width: number | 'full' } | { gap: number };
@@ -95,8 +96,8 @@ export function Shimmer({ pieces, testID = 'shimmer' }: { pieces: readonly Shimm
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 16, overflow: 'hidden' },
-  card: { borderRadius: 16, marginBottom: 20, padding: 16 },
+  list: { flex: 1, paddingHorizontal: space.l, overflow: 'hidden' },
+  card: { borderRadius: 16, marginBottom: space.xl, padding: space.l },
   bar: { backgroundColor: BASE, maxWidth: '100%', borderRadius: 4, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%' },
 });

@@ -10,6 +10,7 @@ import { Appbar } from 'react-native-paper';
 import { useAppNavigation } from '../navigation';
 import { backAction } from './BackAction';
 import { colors } from './colors';
+import { typeSize } from './sizes';
 
 type Props = {
   title: string;
@@ -39,5 +40,5 @@ export function TitleBar({ title, back = false, onBack, left, right, titleFont }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brandOrange, elevation: 0, shadowOpacity: 0 },
-  title: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  title: { color: colors.white, fontSize: typeSize.title, fontWeight: '500' },
 });

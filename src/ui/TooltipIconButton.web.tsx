@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
+import { space } from './sizes';
 import type { TooltipIconButtonProps } from './TooltipIconButton';
 
 // As long as Paper waits before showing a tooltip under the pointer: passing over a button shows nothing.
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 32,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 4,
+    paddingHorizontal: space.l,
+    marginBottom: space.xs,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
+import { space, typeSize } from './sizes';
 
 type Props = {
   caption: string;
@@ -37,7 +38,13 @@ export function UploadBox({ caption, required = false, fileName, onPress, style 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, fontWeight: '600', color: colors.grey800, marginBottom: 6, marginLeft: 2 },
+  caption: {
+    fontSize: typeSize.body,
+    fontWeight: '600',
+    color: colors.grey800,
+    marginBottom: space.fieldLabelGap,
+    marginLeft: space.xxs,
+  },
   star: { color: colors.red },
   box: {
     height: 84,
@@ -47,11 +54,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    gap: 6,
+    paddingHorizontal: space.s,
+    gap: space.uploadBoxGap,
     backgroundColor: colors.grey50,
   },
   pressed: { opacity: 0.7 },
-  boxText: { fontSize: 14, color: colors.grey700, maxWidth: '100%' },
+  boxText: { fontSize: typeSize.body, color: colors.grey700, maxWidth: '100%' },
   fileName: { color: colors.grey900 },
 });

@@ -1,6 +1,9 @@
 // The app's spacing and type sizes, named once beside its colours (colors.ts).
 
-/** Paddings, margins and gaps, on a grid of four points (and two for the thinnest gap). */
+/**
+ * Paddings, margins and gaps, on a grid of four points (and two for the thinnest gap); then the few
+ * the screens fix between those steps, named by where they are used.
+ */
 export const space = {
   xxs: 2,
   xs: 4,
@@ -11,6 +14,14 @@ export const space = {
   xxl: 24,
   xxxl: 32,
   huge: 40,
+  /** Between a field's label and the field below it. */
+  fieldLabelGap: 6,
+  /** Between a field's leading icon and its text. */
+  fieldIconGap: 10,
+  /** Inside a drop-down's box, at its sides. */
+  dropDownSide: 14,
+  /** Between the icon and the text inside the upload box. */
+  uploadBoxGap: 6,
 } as const;
 
 /** Font sizes, smallest first. */
