@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { space } from '../ui/sizes';
 
 const DOT = 8;
 export const DOT_MS = 300;
@@ -48,6 +49,6 @@ export function DotsIndicator({ count, current }: { count: number; current: numb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.dotGap },
   dot: { height: DOT, borderRadius: DOT / 2 },
 });

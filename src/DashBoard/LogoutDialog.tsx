@@ -6,6 +6,7 @@ import { Dialog } from 'react-native-paper';
 import { ABEEZEE } from '../theme';
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
+import { space, typeSize } from '../ui/sizes';
 
 // Dark enough for white text to stay readable (4.5:1).
 const RED = colors.red;
@@ -47,11 +48,23 @@ export function LogoutDialog({ onCancel, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
+  content: { alignItems: 'center', paddingTop: space.xxl, paddingBottom: space.xxl },
   icon: { alignSelf: 'center' },
-  question: { marginTop: 16, fontFamily: ABEEZEE, fontSize: 18, color: colors.grey900, textAlign: 'center' },
-  row: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  button: { minWidth: 96, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center' },
+  question: {
+    marginTop: space.l,
+    fontFamily: ABEEZEE,
+    fontSize: typeSize.title,
+    color: colors.grey900,
+    textAlign: 'center',
+  },
+  row: { marginTop: space.xxl, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  button: {
+    minWidth: 96,
+    paddingVertical: space.dialogButtonVertical,
+    paddingHorizontal: space.xxl,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: ABEEZEE, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: ABEEZEE, fontSize: typeSize.large, color: colors.white },
 });

@@ -39,6 +39,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { useMessageBar } from '../ui/messageBar';
 import { ModalFrame } from '../ui/ModalFrame';
 import { useInsetContentStyle } from '../ui/safeArea';
+import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { useBackCloses } from '../ui/useBackCloses';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
@@ -59,8 +60,8 @@ const TILES: readonly { label: string; picture: ImageSourcePropType; opens: Plai
   { label: 'Event', picture: EVENT_TILE, opens: 'Eventreportscrren' },
 ];
 
-const SIDE = 12;
-const TILE_GAP = 12;
+const SIDE = space.m;
+const TILE_GAP = space.m;
 
 const SHARE_TEXT = ['Check out this amazing app!', 'Download it from Play Store:', config.storeListingUrl].join('\n');
 const COPIED_TEXT = '📋 Share text copied to clipboard';
@@ -250,25 +251,25 @@ export function Dashboardscrren() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brandOrange },
-  power: { marginRight: 8 },
-  body: { paddingTop: 3, paddingBottom: 30 },
-  dots: { marginTop: 8, marginBottom: 16 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 16, paddingHorizontal: SIDE },
+  power: { marginRight: space.s },
+  body: { paddingTop: space.carouselTop, paddingBottom: space.dashboardEnd },
+  dots: { marginTop: space.s, marginBottom: space.l },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: space.l, paddingHorizontal: SIDE },
   tile: {
     backgroundColor: colors.grey100,
     borderColor: colors.grey400,
     borderWidth: 1.2,
     borderRadius: 14,
-    padding: 20,
+    padding: space.xl,
     alignItems: 'center',
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12)',
   },
   tilePressed: { opacity: 0.85 },
   tilePicture: { width: 60, height: 40 },
   tileLabel: {
-    marginTop: 6,
+    marginTop: space.tileLabelGap,
     fontFamily: ABEEZEE,
-    fontSize: 11.5,
+    fontSize: typeSize.tileLabel,
     fontWeight: '500',
     color: colors.grey900,
     textAlign: 'center',
@@ -276,10 +277,16 @@ const styles = StyleSheet.create({
   drawerFrame: { backgroundColor: colors.white },
   drawer: { flex: 1, backgroundColor: colors.brandOrange },
   drawerItems: { flex: 1, backgroundColor: colors.white },
-  drawerLogo: { width: 160, height: 140, marginVertical: 40, alignSelf: 'center' },
-  drawerItem: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 20, gap: 24 },
+  drawerLogo: { width: 160, height: 140, marginVertical: space.huge, alignSelf: 'center' },
+  drawerItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: space.xl,
+    gap: space.xxl,
+  },
   drawerItemPressed: { backgroundColor: colors.orangeTint },
-  drawerLabel: { fontFamily: ABEEZEE, fontSize: 15, fontWeight: '500', color: colors.grey900 },
+  drawerLabel: { fontFamily: ABEEZEE, fontSize: typeSize.field, fontWeight: '500', color: colors.grey900 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
   dialog: { backgroundColor: colors.white, borderRadius: 12 },
 });

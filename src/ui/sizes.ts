@@ -22,6 +22,16 @@ export const space = {
   dropDownSide: 14,
   /** Between the icon and the text inside the upload box. */
   uploadBoxGap: 6,
+  /** Above the dashboard's carousel. */
+  carouselTop: 3,
+  /** Below the dashboard's tiles. */
+  dashboardEnd: 30,
+  /** Between the dots below the carousel. */
+  dotGap: 6,
+  /** Between a tile's picture and its label. */
+  tileLabelGap: 6,
+  /** Above and below the text of a dialog's button. */
+  dialogButtonVertical: 10,
 } as const;
 
 /** Font sizes, smallest first. */
@@ -33,4 +43,6 @@ export const typeSize = {
   large: 16,
   title: 18,
   heading: 20,
+  /** A dashboard tile's label. */
+  tileLabel: 11.5,
 } as const;
