@@ -7,6 +7,7 @@ import { config } from '../config';
 import { cardShadow } from '../ui/cardShadow';
 import { colors } from '../ui/colors';
 import { useInsetContentStyle } from '../ui/safeArea';
+import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 
 const WIDE_SCREEN = 500;
@@ -72,7 +73,7 @@ export function Cardid() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16 },
+  body: { padding: space.l },
   card: {
     borderRadius: 20,
     backgroundColor: colors.white,
@@ -81,11 +82,17 @@ const styles = StyleSheet.create({
   },
   wideCard: { width: WIDE_CARD, alignSelf: 'center' },
   watermark: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.05 },
-  content: { padding: 20, alignItems: 'center' },
+  content: { padding: space.xl, alignItems: 'center' },
   logo: { height: 80, width: '100%' },
-  organisation: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.brandOrange, textAlign: 'center' },
+  organisation: {
+    marginTop: space.m,
+    fontSize: typeSize.heading,
+    fontWeight: '700',
+    color: colors.brandOrange,
+    textAlign: 'center',
+  },
   photoFrame: {
-    marginTop: 16,
+    marginTop: space.l,
     width: 100,
     height: 100,
     borderRadius: 50,
@@ -93,15 +100,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: 100, height: 100 },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.grey900 },
-  role: { fontSize: 14, color: colors.grey700 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey400, marginVertical: 15 },
+  name: { marginTop: space.m, fontSize: typeSize.title, fontWeight: '700', color: colors.grey900 },
+  role: { fontSize: typeSize.body, color: colors.grey700 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey400, marginVertical: space.cardDividerGap },
   rows: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', paddingVertical: 4, columnGap: 10 },
-  rowLabel: { width: 100, fontSize: 13, fontWeight: '600', color: colors.grey900 },
-  rowValue: { flex: 1, fontSize: 13, color: colors.grey900 },
-  signature: { marginTop: 20, alignSelf: 'flex-end', alignItems: 'flex-start' },
-  signatureCaption: { fontSize: 12, fontStyle: 'italic', color: colors.grey800 },
+  row: { flexDirection: 'row', paddingVertical: space.xs, columnGap: space.infoRowGap },
+  rowLabel: { width: 100, fontSize: typeSize.small, fontWeight: '600', color: colors.grey900 },
+  rowValue: { flex: 1, fontSize: typeSize.small, color: colors.grey900 },
+  signature: { marginTop: space.xl, alignSelf: 'flex-end', alignItems: 'flex-start' },
+  signatureCaption: { fontSize: typeSize.caption, fontStyle: 'italic', color: colors.grey800 },
   signatureLine: {
     width: 120,
     height: 30,
@@ -110,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signatureName: { fontSize: 12, color: colors.grey900 },
+  signatureName: { fontSize: typeSize.caption, color: colors.grey900 },
 });

@@ -176,11 +176,11 @@ export function Loginscreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: 30 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: space.loginVertical },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center' },
   logo: { alignSelf: 'center', width: '100%', marginBottom: space.xxl },
   eye: { margin: 0 },
-  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: space.m },
+  forgotRow: { alignItems: 'flex-end', marginTop: -space.s, marginBottom: space.m },
   loginButton: { height: 50, borderRadius: 12 },
   loginText: { letterSpacing: 1 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xxl, flexWrap: 'wrap' },

@@ -7,6 +7,7 @@ import { saveTextToDownloads } from '../platform/downloads';
 import { colors } from '../ui/colors';
 import type { useDialogs } from '../ui/dialogs';
 import { MaterialCommunityIcons } from '../ui/icons';
+import { space } from '../ui/sizes';
 import { TooltipIconButton } from '../ui/TooltipIconButton';
 
 export const RESPONSE_FILE = 'registration_response.txt';
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 24,
-    marginBottom: 16,
-    marginHorizontal: 24,
+    gap: space.dialogIconGap,
+    marginTop: space.xxl,
+    marginBottom: space.l,
+    marginHorizontal: space.xxl,
   },
   title: { fontWeight: '700', flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
   text: { color: colors.grey900, lineHeight: 24 },
-  tools: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, marginRight: -8 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.s, marginRight: -space.s },
   ok: { minWidth: 88, borderRadius: 10 },
 });

@@ -32,6 +32,14 @@ export const space = {
   tileLabelGap: 6,
   /** Above and below the text of a dialog's button. */
   dialogButtonVertical: 10,
+  /** Between the icon and the title of a dialog. */
+  dialogIconGap: 10,
+  /** Above and below the login form. */
+  loginVertical: 30,
+  /** Above and below the ID card's divider. */
+  cardDividerGap: 15,
+  /** Between an info row's label and its value. */
+  infoRowGap: 10,
 } as const;
 
 /** Font sizes, smallest first. */
