@@ -49,6 +49,6 @@ export function Blogreport() {
 
 const styles = StyleSheet.create({
   text: { padding: space.l },
-  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black, marginBottom: space.feedTextGap },
   description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900 },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
+import { space, typeSize } from '../ui/sizes';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -52,12 +53,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.contactCard,
     backgroundColor: colors.white,
     borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginBottom: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.contactCard,
+    marginBottom: space.m,
     borderWidth: 1,
     borderColor: colors.grey200,
     shadowColor: colors.black,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.grey900, marginBottom: 2 },
-  text: { fontSize: 14, color: colors.grey700, lineHeight: 20 },
+  title: { fontSize: typeSize.large, fontWeight: '700', color: colors.grey900, marginBottom: space.xxs },
+  text: { fontSize: typeSize.body, color: colors.grey700, lineHeight: 20 },
 });

@@ -87,7 +87,7 @@ export function Eventreportscrren() {
 const styles = StyleSheet.create({
   inner: { padding: space.l },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { marginLeft: 6, flexShrink: 1 },
+  rowText: { marginLeft: space.eventIconGap, flexShrink: 1 },
   dates: { color: colors.red, fontWeight: 'bold', fontSize: typeSize.body },
   plain: { color: colors.black, fontSize: typeSize.body, lineHeight: 20 },
   title: { fontSize: typeSize.large, fontWeight: 'bold', color: colors.black },

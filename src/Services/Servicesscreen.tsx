@@ -102,7 +102,7 @@ export function Servicesscreen() {
 
 const styles = StyleSheet.create({
   text: { padding: space.l },
-  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900, marginBottom: 6 },
+  description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900, marginBottom: space.feedTextGap },
   title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black },
   link: { alignSelf: 'flex-start', paddingVertical: space.xs, borderRadius: 4 },
   linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: typeSize.body },

@@ -40,6 +40,18 @@ export const space = {
   cardDividerGap: 15,
   /** Between an info row's label and its value. */
   infoRowGap: 10,
+  /** Inside a contact card: above and below its content, and between its icon and its text. */
+  contactCard: 14,
+  /** Between the texts of a feed card. */
+  feedTextGap: 6,
+  /** Between an event row's icon and its text. */
+  eventIconGap: 6,
+  /** Between the profile's fields. */
+  profileFieldGap: 14,
+  /** Above the text of the date picker's header. */
+  calendarHeaderTop: 30,
+  /** Between the parts of the date picker below its header. */
+  calendarGap: 10,
 } as const;
 
 /** Font sizes, smallest first. */
@@ -53,4 +65,6 @@ export const typeSize = {
   heading: 20,
   /** A dashboard tile's label. */
   tileLabel: 11.5,
+  /** The day of the month in the date picker's header. */
+  calendarDay: 48,
 } as const;

@@ -11,6 +11,7 @@ import { type StackScreens, useAppNavigation } from '../navigation';
 import { backAction } from '../ui/BackAction';
 import { colors } from '../ui/colors';
 import { MaterialIcons } from '../ui/icons';
+import { space } from '../ui/sizes';
 
 export type Size = { width: number; height: number };
 
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   bar: { backgroundColor: colors.brandOrange },
   // The gap Paper leaves after its own back action; after a plain leading action it leaves none.
-  title: { marginLeft: 12 },
+  title: { marginLeft: space.m },
   body: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { width: RING, height: RING },
   track: {

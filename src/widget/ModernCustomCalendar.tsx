@@ -11,6 +11,7 @@ import { formatPattern } from '../core/dateFormat';
 import { colors } from '../ui/colors';
 import type { DialogOptions } from '../ui/dialogs';
 import { DropDown, type DropDownEntry, OUTLINE_TOP } from '../ui/DropDown';
+import { space, typeSize } from '../ui/sizes';
 
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-01-01';
@@ -89,8 +90,8 @@ export const calendarDialogOptions: DialogOptions = {
   dismissable: true,
   testID: 'ModernCustomCalendar',
   style: {
-    marginHorizontal: 16,
-    marginVertical: 24,
+    marginHorizontal: space.l,
+    marginVertical: space.xxl,
     borderRadius: 20,
     maxHeight: 700,
     alignSelf: 'center',
@@ -320,25 +321,31 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: space.calendarGap },
   header: {
     backgroundColor: colors.brandOrange,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 30,
-    paddingBottom: 20,
+    paddingTop: space.calendarHeaderTop,
+    paddingBottom: space.xl,
     alignItems: 'center',
   },
-  headerDay: { fontSize: 48, fontWeight: '700', color: ON_ORANGE, lineHeight: 56 },
-  headerWeekday: { fontSize: 16, color: ON_ORANGE, letterSpacing: 1 },
-  headerMonth: { fontSize: 20, color: ON_ORANGE, marginTop: 2 },
-  // 10 above the lists' boxes, which keep the room of a text field's label above them.
-  lists: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 10 - OUTLINE_TOP, marginHorizontal: 16 },
+  headerDay: { fontSize: typeSize.calendarDay, fontWeight: '700', color: ON_ORANGE, lineHeight: 56 },
+  headerWeekday: { fontSize: typeSize.large, color: ON_ORANGE, letterSpacing: 1 },
+  headerMonth: { fontSize: typeSize.heading, color: ON_ORANGE, marginTop: space.xxs },
+  // The gap is above the lists' boxes, which keep the room of a text field's label above them.
+  lists: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space.l,
+    marginTop: space.calendarGap - OUTLINE_TOP,
+    marginHorizontal: space.l,
+  },
   list: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 20, backgroundColor: colors.white },
-  grid: { borderRadius: 20, paddingBottom: 8, paddingTop: 4 },
+  card: { marginHorizontal: space.m, marginTop: space.m, borderRadius: 20, backgroundColor: colors.white },
+  grid: { borderRadius: 20, paddingBottom: space.s, paddingTop: space.xs },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: 15, color: colors.grey900 },
+  dayText: { fontSize: typeSize.field, color: colors.grey900 },
   weekend: { color: WEEKEND_RED },
   otherMonth: { color: colors.grey600 },
   outOfRange: { color: colors.grey300 },
@@ -346,7 +353,7 @@ const styles = StyleSheet.create({
   todayText: { color: ON_ORANGE, fontWeight: '700' },
   selected: { backgroundColor: SELECTED_ORANGE },
   selectedText: { color: colors.white, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: space.m, marginHorizontal: space.l, marginTop: space.calendarGap },
   button: { flex: 1, borderRadius: 10 },
   cancel: { borderColor: WEEKEND_RED, borderWidth: 1 },
 });

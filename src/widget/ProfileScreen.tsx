@@ -13,10 +13,11 @@ import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
+import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
 const PHOTO_SIZE = 90;
-const CENTRED_PADDING = 24;
+const CENTRED_PADDING = space.xxl;
 
 function _textOf(value: string | undefined): string {
   return value ?? '-';
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },
-  message: { fontSize: 16, color: colors.grey800, textAlign: 'center' },
-  scroll: { padding: 16, alignItems: 'center' },
-  card: { width: '100%', maxWidth: 560, backgroundColor: colors.white, paddingVertical: 8 },
+  message: { fontSize: typeSize.large, color: colors.grey800, textAlign: 'center' },
+  scroll: { padding: space.l, alignItems: 'center' },
+  card: { width: '100%', maxWidth: 560, backgroundColor: colors.white, paddingVertical: space.s },
   photoDisc: {
     alignSelf: 'center',
     width: PHOTO_SIZE,
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO_SIZE / 2,
     backgroundColor: colors.grey200,
     overflow: 'hidden',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
-  field: { marginBottom: 14, backgroundColor: colors.white },
+  field: { marginBottom: space.profileFieldGap, backgroundColor: colors.white },
 });
