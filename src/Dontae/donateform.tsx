@@ -27,8 +27,8 @@ import { checkDonationField, isDonationSuccess } from './donateChecks';
 import { useReceipt } from './useReceipt';
 
 const MAX_WIDTH = 800;
-const PADDING = 16;
-const GAP = 16;
+const PADDING = space.l;
+const GAP = space.l;
 
 type Key = 'name' | 'email' | 'mobileNo' | 'address' | 'donateAmount' | 'transactionId';
 type FieldSpec = {
