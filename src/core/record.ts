@@ -15,28 +15,31 @@ import {
 } from './wireJson';
 
 /**
- * How a field is read (a request's fields are only written) and written. `omitWhenNone` leaves the
- * key out of toJson when the field has no value; otherwise it is written as null.
+ * How a field is written. `omitWhenNone` leaves the key out of toJson when the field has no value;
+ * otherwise it is written as null.
  */
 export type Kind<T> = {
-  read?(o: WireObject, key: string): T | undefined;
   write(value: T): OutValue;
   readonly omitWhenNone?: boolean;
 };
 
+/** A kind that is read from an answer as well: the only kinds a response record takes. */
+export type ReadKind<T> = Kind<T> & { read(o: WireObject, key: string): T | undefined };
+
 const asIs = (value: OutValue): OutValue => value;
 
+// Written only: a request's fields.
 /** A number the app holds as a plain number, written as it is. */
 export const int: Kind<number> = { write: asIs };
 /** A number always written with a fraction (199 -> 199.0). */
 export const doubleNumber: Kind<number> = { write: double };
 export const textOrNull: Kind<string | null> = { write: asIs };
 /** Any integer that fits a signed 64-bit integer. */
-export const int64: Kind<bigint> = { read: readInt, write: asIs };
-export const text: Kind<string> = { read: readText, write: asIs };
-export const bool: Kind<boolean> = { read: readBool, write: asIs };
+export const int64: ReadKind<bigint> = { read: readInt, write: asIs };
+export const text: ReadKind<string> = { read: readText, write: asIs };
+export const bool: ReadKind<boolean> = { read: readBool, write: asIs };
 /** Loosely typed: whatever value came, kept as it came. */
-export const anyValue: Kind<WireValue> = { read: readAny, write: asIs };
+export const anyValue: ReadKind<WireValue> = { read: readAny, write: asIs };
 
 /** A key kept without a value: whatever the backend sends is ignored, and it is written as null. */
 export const alwaysNull = { none: true } as const;
@@ -57,7 +60,7 @@ type Readable<T extends Written> = (new (fields: never) => T) & {
   fromJson<R>(this: new (fields: never) => R, json: WireObject): R;
 };
 
-export function nested<T extends Written>(record: Readable<T>, options: { omitWhenNone?: boolean } = {}): Kind<T> {
+export function nested<T extends Written>(record: Readable<T>, options: { omitWhenNone?: boolean } = {}): ReadKind<T> {
   return {
     read: (o, key) => readObject(o, key, (json) => record.fromJson(json)),
     write: (value) => value.toJson(),
@@ -65,7 +68,10 @@ export function nested<T extends Written>(record: Readable<T>, options: { omitWh
   };
 }
 
-export function listOf<T extends Written>(record: Readable<T>, options: { omitWhenNone?: boolean } = {}): Kind<T[]> {
+export function listOf<T extends Written>(
+  record: Readable<T>,
+  options: { omitWhenNone?: boolean } = {},
+): ReadKind<T[]> {
   return {
     read: (o, key) => readList(o, key, (item) => record.fromJson(asObject(item, 'item'))),
     write: (items) => items.map((item) => item.toJson()),
@@ -79,6 +85,10 @@ type AnyKind = {
   readonly omitWhenNone?: boolean;
 };
 type Description = { readonly [key: string]: AnyKind | typeof alwaysNull };
+/** An answer's description: a kind without a reader would leave its field always empty, so none is taken. */
+type ResponseDescription = {
+  readonly [key: string]: (AnyKind & { read(o: WireObject, key: string): unknown }) | typeof alwaysNull;
+};
 type ValueOf<K> = K extends Kind<infer T> ? T : null;
 type ValueKeys<D> = { [K in keyof D]: D[K] extends typeof alwaysNull ? never : K }[keyof D];
 /** The fields a record is made from: every described key but those kept without a value. */
@@ -133,7 +143,7 @@ export function requestRecord<D extends Description, F extends Partial<FieldsOf<
 }
 
 /** A response record: every field may be missing, and fromJson fails on a value of another kind. */
-export function responseRecord<D extends Description>(description: D) {
+export function responseRecord<D extends ResponseDescription>(description: D) {
   type Given = Partial<FieldsOf<D>>;
   const fields = fieldList(description);
   class ResponseRecord {
