@@ -4,10 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import LOGO from '../assets/image/logoenjio.png';
+import { checkField, type FormField, passwordKind, shownLabel } from './core/formFields';
 import { BrandButton } from './ui/BrandButton';
 import { cardShadow } from './ui/cardShadow';
-import { fieldLabel } from './ui/CheckedField';
+import { fieldLabel, linkRef, useErrorLink } from './ui/CheckedField';
 import { colors } from './ui/colors';
+import type { Focusable } from './ui/fieldErrors';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { space } from './ui/sizes';
@@ -15,31 +17,34 @@ import { TitleBar } from './ui/TitleBar';
 import { useFieldErrors } from './ui/useFieldErrors';
 import { type ChainLink, useFocusChain } from './ui/useFocusChain';
 
-function checkNewPassword(password: string): string | undefined {
-  return password === '' ? 'Required' : undefined;
-}
+type Key = 'password' | 'confirm';
+const NEW_PASSWORD: FormField<Key> = { key: 'password', label: 'New Password', required: true, kind: passwordKind };
+const CONFIRMATION: FormField<Key> = { key: 'confirm', label: 'Confirm Password', required: true, kind: passwordKind };
+const ORDER: readonly Key[] = ['password', 'confirm'];
 
 function checkConfirmation(confirm: string, password: string): string | undefined {
-  if (confirm === '') return 'Required';
-  return confirm === password ? undefined : 'Passwords do not match';
+  return checkField(CONFIRMATION, confirm) ?? (confirm === password ? undefined : 'Passwords do not match');
 }
 
 type FieldProps = {
-  label: string;
+  field: FormField<Key>;
   value: string;
   onChangeText: (text: string) => void;
   hidden: boolean;
   onToggle: () => void;
   error?: string;
   link: ChainLink;
+  focusRef: (node: Focusable | null) => void;
 };
 
-function _passwordField({ label, value, onChangeText, hidden, onToggle, error, link }: FieldProps) {
+function PasswordField({ field, value, onChangeText, hidden, onToggle, error, link, focusRef }: FieldProps) {
+  const { label } = field;
+  const errorLink = useErrorLink(error);
   return (
     <View style={styles.field}>
       <TextInput
         mode="outlined"
-        label={fieldLabel(`${label} *`)}
+        label={fieldLabel(shownLabel(field))}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -52,6 +57,8 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error, l
         autoCapitalize="none"
         autoCorrect={false}
         {...link}
+        ref={linkRef(link, focusRef)}
+        {...errorLink.field}
         error={error !== undefined}
         outlineColor={colors.grey400}
         activeOutlineColor={colors.brandOrange}
@@ -66,12 +73,15 @@ function _passwordField({ label, value, onChangeText, hidden, onToggle, error, l
           />
         }
       />
-      <HelperText type="error" visible={error !== undefined}>
+      <HelperText type="error" visible={error !== undefined} {...errorLink.message}>
         {error ?? ''}
       </HelperText>
     </View>
   );
 }
+
+// A component of its own, as it keeps the id that joins the field to its message.
+const _passwordField = (props: FieldProps) => <PasswordField {...props} />;
 
 export function Changepasswordscrren() {
   const showMessageBar = useMessageBar();
@@ -79,11 +89,11 @@ export function Changepasswordscrren() {
   const [confirm, setConfirm] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
-  const { errors, show } = useFieldErrors<'password' | 'confirm'>();
-  const link = useFocusChain(['password', 'confirm']);
+  const { errors, show, target } = useFieldErrors(ORDER);
+  const link = useFocusChain(ORDER);
 
   const _submit = () => {
-    if (!show({ password: checkNewPassword(password), confirm: checkConfirmation(confirm, password) })) return;
+    if (!show({ password: checkField(NEW_PASSWORD, password), confirm: checkConfirmation(confirm, password) })) return;
     // Claiming success here would tell the member a change happened that did not; the form stays as typed.
     showMessageBar('❗ Password change is not available yet');
   };
@@ -95,22 +105,24 @@ export function Changepasswordscrren() {
         <View style={styles.card}>
           <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
           {_passwordField({
-            label: 'New Password',
+            field: NEW_PASSWORD,
             value: password,
             onChangeText: setPassword,
             hidden: passwordHidden,
             onToggle: () => setPasswordHidden((hidden) => !hidden),
             error: errors.password,
             link: link('password'),
+            focusRef: target('password'),
           })}
           {_passwordField({
-            label: 'Confirm Password',
+            field: CONFIRMATION,
             value: confirm,
             onChangeText: setConfirm,
             hidden: confirmHidden,
             onToggle: () => setConfirmHidden((hidden) => !hidden),
             error: errors.confirm,
             link: link('confirm'),
+            focusRef: target('confirm'),
           })}
           <BrandButton label="Save" onPress={_submit} style={styles.save} />
         </View>

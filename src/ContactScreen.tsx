@@ -4,11 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
 import { ContactCard } from './Contact/ContactCard';
-import { checkContactField, isContactSuccess, isPhoneField } from './Contact/contactChecks';
+import {
+  checkContactField,
+  CONTACT_FIELDS,
+  type ContactField,
+  type ContactKey,
+  isContactSuccess,
+} from './Contact/contactChecks';
 import { handleFailure } from './core/handleFailure';
 import { describeFailure } from './core/log';
 import { readState, useScope } from './core/stateHolder';
-import { DIGIT, filterInput } from './core/validators';
 import { ContactUsRequest } from './ModelApi/ContactUsRequest';
 import { replaceWith, useAppNavigation } from './navigation';
 import { canOpenLink, openLink } from './platform/links';
@@ -28,23 +33,12 @@ const OFFICE_ADDRESS = 'P.N. 21 K.N. TALAV MARG, SURYA COLONY BELAPUR, Amrapur 4
 const PHONE_SHOWN = '+91 7405128896';
 const PHONE_DIALLED = '7405128896';
 
-type Key = 'name' | 'email' | 'subject' | 'mobileNo' | 'message';
-type FieldSpec = { key: Key; label: string; required: boolean; lines: number };
-
-const FIELDS: readonly FieldSpec[] = [
-  { key: 'name', label: 'Name', required: true, lines: 1 },
-  { key: 'email', label: 'Email', required: true, lines: 1 },
-  { key: 'subject', label: 'Subject', required: true, lines: 1 },
-  { key: 'mobileNo', label: 'Phone', required: false, lines: 1 },
-  { key: 'message', label: 'Message', required: false, lines: 4 },
-];
-
 // The message box is the tallest field that follows another one (the phone number).
-const NEXT_FIELD_HEIGHT = Math.max(...FIELDS.map((field) => checkedFieldHeight(field.lines)));
+const NEXT_FIELD_HEIGHT = Math.max(...CONTACT_FIELDS.map((field) => checkedFieldHeight(field.lines)));
 
-const CHAIN = FIELDS.map((field) => field.key);
+const CHAIN = CONTACT_FIELDS.map((field) => field.key);
 
-type Values = Record<Key, string>;
+type Values = Record<ContactKey, string>;
 const EMPTY: Values = { name: '', email: '', subject: '', mobileNo: '', message: '' };
 
 export function ContactScreen() {
@@ -53,7 +47,7 @@ export function ContactScreen() {
   const showMessage = useMessageBar();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const { errors, show } = useFieldErrors<Key>();
+  const { errors, show, target } = useFieldErrors(CHAIN);
   const { busy, submit, handOver } = useSubmitOnce();
 
   const _launch = (url: string, failure: string) =>
@@ -67,7 +61,7 @@ export function ContactScreen() {
   const _launchEmail = () => _launch(`mailto:${config.contactEmail}`, '❌ Could not open email app');
 
   const _validate = (): boolean => {
-    return show(errorsOf(FIELDS, (field) => checkContactField(field.label, values[field.key], field.required)));
+    return show(errorsOf(CONTACT_FIELDS, (field) => checkContactField(field, values[field.key])));
   };
 
   const _submitData = async () => {
@@ -101,24 +95,18 @@ export function ContactScreen() {
   // The message box is last: its Enter key starts a new line.
   const link = useFocusChain(CHAIN);
 
-  const _buildField = (field: FieldSpec) => {
-    const phone = isPhoneField(field.label);
-    return (
-      <CheckedField
-        key={field.key}
-        label={field.required ? `${field.label} *` : field.label}
-        value={values[field.key]}
-        onChangeText={(text) => {
-          const kept = phone ? filterInput(text, DIGIT, 10) : text;
-          setValues((current) => ({ ...current, [field.key]: kept }));
-        }}
-        error={errors[field.key]}
-        keyboardType={phone ? 'numeric' : field.label === 'Email' ? 'email-address' : 'default'}
-        lines={field.lines}
-        link={link(field.key)}
-      />
-    );
-  };
+  const _buildField = (field: ContactField) => (
+    <CheckedField
+      key={field.key}
+      field={field}
+      value={values[field.key]}
+      onChangeText={(kept) => setValues((current) => ({ ...current, [field.key]: kept }))}
+      error={errors[field.key]}
+      lines={field.lines}
+      link={link(field.key)}
+      focusRef={target(field.key)}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="ContactScreen">
@@ -134,7 +122,7 @@ export function ContactScreen() {
             {'\n'}We offer a no cost, no obligation consultation so we can get to know you and your goals.
           </Text>
 
-          {FIELDS.map(_buildField)}
+          {CONTACT_FIELDS.map(_buildField)}
 
           <BusyButton
             label="Submit"

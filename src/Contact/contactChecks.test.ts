@@ -1,4 +1,8 @@
-import { checkContactField, isContactSuccess, isPhoneField } from './contactChecks';
+import { filterField } from '../core/formFields';
+import { fieldLabelled } from '../testing/formFields';
+import { checkContactField, CONTACT_FIELDS, isContactSuccess } from './contactChecks';
+
+const field = (label: string) => fieldLabelled(CONTACT_FIELDS, label);
 
 test.each([
   ['Name', ' ', true, 'Required'],
@@ -11,14 +15,17 @@ test.each([
   ['Phone', ' 9123456789 ', false, undefined],
   ['Message', '', false, undefined],
 ])('%s %j -> %s', (label, value, required, expected) => {
-  expect(checkContactField(label, value, required)).toBe(expected);
+  expect(field(label).required ?? false).toBe(required);
+  expect(checkContactField(field(label), value)).toBe(expected);
 });
 
 test.each([
   ['Phone', true],
-  ['Mobile Number', true],
   ['Message', false],
-])('%s is a phone field: %s', (label, expected) => expect(isPhoneField(label)).toBe(expected));
+])('%s is a phone field (numeric keyboard, ten digits): %s', (label, expected) => {
+  const { kind } = field(label);
+  expect(kind.keyboard === 'numeric' && filterField(kind, 'a98765432109') === '9876543210').toBe(expected);
+});
 
 test.each([
   ['Data saved successfull', true],

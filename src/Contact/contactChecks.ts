@@ -1,20 +1,26 @@
-/** The contact form's field checks, chosen by each field's base label. */
-import { isValidEmail, isValidMobile } from '../core/validators';
+/** The contact form's fields, its checks, and its own success test. */
+import { checkField, emailKind, type FormField, mobileKind, textKind } from '../core/formFields';
 
-/** Phone fields get the numeric keyboard, the digits-only filter and the phone check. */
-export function isPhoneField(label: string): boolean {
-  const lower = label.toLowerCase();
-  return lower.includes('phone') || lower.includes('mobile');
-}
+export type ContactKey = 'name' | 'email' | 'subject' | 'mobileNo' | 'message';
+export type ContactField = FormField<ContactKey> & { readonly lines: number };
 
-/** The first failing check's message, or undefined when the value passes. */
-export function checkContactField(label: string, value: string, required: boolean): string | undefined {
-  const text = value.trim();
-  if (required && text === '') return 'Required';
-  if (label.toLowerCase().includes('email') && !isValidEmail(text)) return 'Enter a valid email';
-  // Also on an empty value: the phone number cannot be left out although it carries no star.
-  if (isPhoneField(label) && !isValidMobile(text)) return 'Enter a valid 10-digit Indian phone number';
-  return undefined;
+export const CONTACT_FIELDS: readonly ContactField[] = [
+  { key: 'name', label: 'Name', required: true, kind: textKind, lines: 1 },
+  { key: 'email', label: 'Email', required: true, kind: emailKind, lines: 1 },
+  { key: 'subject', label: 'Subject', required: true, kind: textKind, lines: 1 },
+  // No star, yet checked when empty too: the phone number cannot be left out.
+  {
+    key: 'mobileNo',
+    label: 'Phone',
+    kind: mobileKind({ keyboard: 'numeric', message: 'Enter a valid 10-digit Indian phone number' }),
+    lines: 1,
+  },
+  { key: 'message', label: 'Message', kind: textKind, lines: 4 },
+];
+
+/** The first failing check's message, or undefined when the value passes; this form checks the trimmed text. */
+export function checkContactField(field: ContactField, value: string): string | undefined {
+  return checkField(field, value.trim());
 }
 
 const SUCCESS_PHRASES = ['data saved successfull', 'contact saved successfully', 'contact recorded successfully'];

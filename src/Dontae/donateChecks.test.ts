@@ -1,6 +1,8 @@
-import { checkDonationField, isDonationSuccess, readDigits } from './donateChecks';
+import { checkField } from '../core/formFields';
+import { fieldLabelled } from '../testing/formFields';
+import { DONATION_FIELDS, isDonationSuccess } from './donateChecks';
 
-describe('checkDonationField', () => {
+describe('the donation fields’ checks', () => {
   test.each([
     ['Your Name', '   ', true, 'Required'],
     ['Your Name', 'Asha', true, undefined],
@@ -28,21 +30,11 @@ describe('checkDonationField', () => {
     ['Transaction ID', ' 0012345 ', true, undefined],
     ['Address', '', true, 'Required'],
   ])('%s %j -> %s', (label, value, required, expected) => {
-    expect(checkDonationField(label, value, required)).toBe(expected);
+    const field = fieldLabelled(DONATION_FIELDS, label);
+    expect(field.required ?? false).toBe(required);
+    expect(checkField(field, value)).toBe(expected);
   });
 });
-
-test.each([
-  [' 42 ', 42n],
-  ['9223372036854775807', 9223372036854775807n],
-  ['9223372036854775808', undefined],
-  ['100.50', undefined],
-  ['1 000', undefined],
-  ['', undefined],
-  ['-1', undefined],
-  ['1e3', undefined],
-  ['٣', undefined],
-])('readDigits(%j) is %s', (value, expected) => expect(readDigits(value)).toBe(expected));
 
 test.each([
   ['Donation saved successfully', true],

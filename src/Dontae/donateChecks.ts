@@ -1,31 +1,17 @@
-/** The donation form's field checks, chosen by each field's base label. */
-import { isValidEmail, isValidMobile, readDecimal } from '../core/validators';
+/** The donation form's fields and its own success test. */
+import { amountKind, emailKind, type FormField, mobileKind, textKind, wholeNumberKind } from '../core/formFields';
 
-const INT64_MAX = 9223372036854775807n;
+export type DonationKey = 'name' | 'email' | 'mobileNo' | 'address' | 'donateAmount' | 'transactionId';
 
-/** Decimal digits only (no sign), blanks around them ignored, at most the signed 64-bit maximum. */
-export function readDigits(value: string): bigint | undefined {
-  const text = value.trim();
-  if (!/^[0-9]+$/.test(text)) return undefined;
-  const number = BigInt(text);
-  return number <= INT64_MAX ? number : undefined;
-}
-
-/** The first failing check's message, or undefined when the value passes. */
-export function checkDonationField(label: string, value: string, required: boolean): string | undefined {
-  const lower = label.toLowerCase();
-  if (required && value.trim() === '') return 'Required';
-  if (lower.includes('email') && value !== '' && !isValidEmail(value)) return 'Enter a valid email';
-  if (lower.includes('mobile') && !isValidMobile(value)) return 'Enter a valid 10-digit mobile number';
-  if (lower.includes('amount')) {
-    const amount = readDecimal(value);
-    if (amount === undefined || !(amount >= 1)) return 'Minimum amount must be ₹1';
-  }
-  if ((label.includes('Donation Amount') || label.includes('Transaction ID')) && value.trim() !== '') {
-    if (readDigits(value) === undefined) return 'Enter numbers only';
-  }
-  return undefined;
-}
+export const DONATION_FIELDS: readonly FormField<DonationKey>[] = [
+  { key: 'name', label: 'Your Name', required: true, kind: textKind },
+  { key: 'email', label: 'Your Email (optional)', kind: emailKind },
+  { key: 'mobileNo', label: 'Mobile No', required: true, kind: mobileKind() },
+  { key: 'address', label: 'Address', required: true, kind: textKind },
+  // Whole rupees, though a point can be typed.
+  { key: 'donateAmount', label: 'Donation Amount', required: true, kind: amountKind(1, { whole: true }) },
+  { key: 'transactionId', label: 'Transaction ID', required: true, kind: wholeNumberKind },
+];
 
 const SUCCESS_PHRASES = ['donation saved successfully', 'donation recorded successfully'];
 

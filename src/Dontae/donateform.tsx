@@ -1,12 +1,12 @@
 /** Records a donation already paid into the bank account: the donor, the amount, the transaction and its receipt. */
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatPattern } from '../core/dateFormat';
+import { checkField, type FormField } from '../core/formFields';
 import { handleFailure } from '../core/handleFailure';
 import { describeFailure } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
-import { DIGIT, DIGIT_OR_POINT, filterInput } from '../core/validators';
 import { DonateRequest } from '../ModelApi/DonateRequest';
 import { replaceWith, useAppNavigation } from '../navigation';
 import type { PickSource } from '../platform/imagePicking';
@@ -23,35 +23,16 @@ import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
 import { useFocusChain } from '../ui/useFocusChain';
 import { type SubmitEnd, useSubmitOnce } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
-import { checkDonationField, isDonationSuccess } from './donateChecks';
+import { DONATION_FIELDS, type DonationKey, isDonationSuccess } from './donateChecks';
 import { useReceipt } from './useReceipt';
 
 const MAX_WIDTH = 800;
 const PADDING = space.l;
 const GAP = space.l;
 
-type Key = 'name' | 'email' | 'mobileNo' | 'address' | 'donateAmount' | 'transactionId';
-type FieldSpec = {
-  key: Key;
-  label: string;
-  required: boolean;
-  keyboard: KeyboardTypeOptions;
-  allowed?: RegExp;
-  maxLength?: number;
-};
+type Values = Record<DonationKey, string>;
 
-const FIELDS: readonly FieldSpec[] = [
-  { key: 'name', label: 'Your Name', required: true, keyboard: 'default' },
-  { key: 'email', label: 'Your Email (optional)', required: false, keyboard: 'email-address' },
-  { key: 'mobileNo', label: 'Mobile No', required: true, keyboard: 'phone-pad', allowed: DIGIT, maxLength: 10 },
-  { key: 'address', label: 'Address', required: true, keyboard: 'default' },
-  { key: 'donateAmount', label: 'Donation Amount', required: true, keyboard: 'decimal-pad', allowed: DIGIT_OR_POINT },
-  { key: 'transactionId', label: 'Transaction ID', required: true, keyboard: 'default' },
-];
-
-type Values = Record<Key, string>;
-
-const CHAIN = FIELDS.map((field) => field.key);
+const CHAIN = DONATION_FIELDS.map((field) => field.key);
 const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAmount: '', transactionId: '' };
 
 // The clock gives milliseconds only, so the microsecond digits are always zero and left out.
@@ -66,7 +47,7 @@ export function Donateform() {
   const { width } = useWindowDimensions();
 
   const [values, setValues] = useState<Values>(EMPTY);
-  const { errors, show } = useFieldErrors<Key>();
+  const { errors, show, target } = useFieldErrors(CHAIN);
   const [sheetShown, setSheetShown] = useState(false);
   const { busy, shown, submit, handOver } = useSubmitOnce();
   const { receipt, current: receiptRef, pick } = useReceipt(shown, showMessage);
@@ -79,8 +60,7 @@ export function Donateform() {
   };
 
   const _validate = (): boolean => {
-    if (!show(errorsOf(FIELDS, (field) => checkDonationField(field.label, values[field.key], field.required))))
-      return false;
+    if (!show(errorsOf(DONATION_FIELDS, (field) => checkField(field, values[field.key])))) return false;
     if (receiptRef.current) return true;
     showMessage('❗ Please upload a photo');
     return false;
@@ -133,25 +113,22 @@ export function Donateform() {
   // Two to a row on wide screens; never so wide that the pair no longer fits beside each other.
   const fieldWidth = wide ? Math.min(width / 2 - 40, (inner - GAP) / 2) : inner;
 
-  const _responsiveField = (key: Key, child: ReactNode) => (
+  const _responsiveField = (key: DonationKey, child: ReactNode) => (
     <View key={key} style={{ width: fieldWidth }}>
       {child}
     </View>
   );
 
-  const _buildField = (field: FieldSpec) =>
+  const _buildField = (field: FormField<DonationKey>) =>
     _responsiveField(
       field.key,
       <CheckedField
-        label={field.required ? `${field.label} *` : field.label}
+        field={field}
         value={values[field.key]}
-        onChangeText={(text) => {
-          const kept = field.allowed ? filterInput(text, field.allowed, field.maxLength) : text;
-          setValues((current) => ({ ...current, [field.key]: kept }));
-        }}
+        onChangeText={(kept) => setValues((current) => ({ ...current, [field.key]: kept }))}
         error={errors[field.key]}
-        keyboardType={field.keyboard}
         link={link(field.key)}
+        focusRef={target(field.key)}
       />,
     );
 
@@ -170,7 +147,7 @@ export function Donateform() {
       <TitleBar title="Donate" back />
       <FormScroll contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <View style={[styles.fields, wide && styles.fieldsWide]}>{FIELDS.map(_buildField)}</View>
+          <View style={[styles.fields, wide && styles.fieldsWide]}>{DONATION_FIELDS.map(_buildField)}</View>
           {_buildPhotoUploadField()}
           <View style={styles.saveRow}>
             <BusyButton

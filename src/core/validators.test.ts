@@ -6,6 +6,7 @@ import {
   isValidEmail,
   isValidMobile,
   readDecimal,
+  readDigits,
 } from './validators';
 
 describe('e-mail', () => {
@@ -46,6 +47,18 @@ test.each([
   ['', undefined],
   ['12a', undefined],
 ])('readDecimal(%j) is %p', (value, expected) => expect(readDecimal(value)).toBe(expected));
+
+test.each([
+  [' 42 ', 42n],
+  ['9223372036854775807', 9223372036854775807n],
+  ['9223372036854775808', undefined],
+  ['100.50', undefined],
+  ['1 000', undefined],
+  ['', undefined],
+  ['-1', undefined],
+  ['1e3', undefined],
+  ['٣', undefined],
+])('readDigits(%j) is %s', (value, expected) => expect(readDigits(value)).toBe(expected));
 
 test('input filters keep allowed characters and cut at the length', () => {
   expect(filterInput('98765-43210 9', DIGIT, 10)).toBe('9876543210');

@@ -20,6 +20,16 @@ export function readDecimal(value: string): number | undefined {
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
+const INT64_MAX = 9223372036854775807n;
+
+/** Decimal digits only (no sign), blanks around them ignored, at most the signed 64-bit maximum. */
+export function readDigits(value: string): bigint | undefined {
+  const text = value.trim();
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const number = BigInt(text);
+  return number <= INT64_MAX ? number : undefined;
+}
+
 /** Input filter: keeps the characters that match `allowed` (one character at a time), then cuts to `maxLength`. */
 export function filterInput(text: string, allowed: RegExp, maxLength = Infinity): string {
   let kept = '';

@@ -1,4 +1,8 @@
-import { applyInputRule, fieldError, inputRule } from './registrationChecks';
+import { checkField, filterField } from '../core/formFields';
+import { fieldLabelled } from '../testing/formFields';
+import { REGISTRATION_FIELDS } from './registrationChecks';
+
+const field = (label: string) => fieldLabelled(Object.values(REGISTRATION_FIELDS), label);
 
 describe('checks, first failing one wins', () => {
   test.each([
@@ -26,7 +30,8 @@ describe('checks, first failing one wins', () => {
     ['Account Number', true, '0012', undefined],
     ['Occupation (optional)', false, '', undefined],
   ])('%s (required %s) %p -> %p', (label, required, value, expected) => {
-    expect(fieldError(label, value, required)).toBe(expected);
+    expect(field(label).required ?? false).toBe(required);
+    expect(checkField(field(label), value)).toBe(expected);
   });
 });
 
@@ -38,12 +43,12 @@ describe('input filters', () => {
     ['Amount (Min ₹199)', '1a9b9.5-', '199.5', 'decimal-pad'],
     ['Your Name', 'Asha 9', 'Asha 9', 'default'],
   ])('%s: typing %p keeps %p on the %s keyboard', (label, typed, kept, keyboard) => {
-    const rule = inputRule(label);
-    expect(applyInputRule(rule, typed)).toBe(kept);
-    expect(rule.keyboardType).toBe(keyboard);
+    const { kind } = field(label);
+    expect(filterField(kind, typed)).toBe(kept);
+    expect(kind.keyboard).toBe(keyboard);
   });
 
   test('other fields keep the keyboard they ask for', () => {
-    expect(inputRule('Your Email (optional)', 'email-address').keyboardType).toBe('email-address');
+    expect(field('Your Email (optional)').kind.keyboard).toBe('email-address');
   });
 });

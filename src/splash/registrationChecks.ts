@@ -1,47 +1,38 @@
-/**
- * The registration form's text-field rules. A field's input filter and checks follow from words
- * in its label, so the fields only say their label, whether they are required and their keyboard.
- */
-import type { KeyboardTypeOptions } from 'react-native';
-
+/** The registration form's text fields, in the order of the form; both registration screens share them. */
 import {
-  DIGIT,
-  DIGIT_OR_POINT,
-  filterInput,
-  isValidAadhaar,
-  isValidEmail,
-  isValidMobile,
-  readDecimal,
-} from '../core/validators';
+  aadhaarKind,
+  amountKind,
+  emailKind,
+  type FormField,
+  mobileKind,
+  numberKind,
+  textKind,
+} from '../core/formFields';
 
-export const MINIMUM_AMOUNT = 199;
+export type RegistrationKey =
+  | 'name'
+  | 'father'
+  | 'address'
+  | 'occupation'
+  | 'designation'
+  | 'email'
+  | 'account'
+  | 'amount'
+  | 'mobile'
+  | 'aadhaar';
 
-export type InputRule = { keyboardType: KeyboardTypeOptions; allowed?: RegExp; maxLength?: number };
+export const REGISTRATION_FIELDS: Record<RegistrationKey, FormField<RegistrationKey>> = {
+  name: { key: 'name', label: 'Your Name', required: true, kind: textKind },
+  father: { key: 'father', label: 'Your Father Name', required: true, kind: textKind },
+  address: { key: 'address', label: 'Address', required: true, kind: textKind },
+  occupation: { key: 'occupation', label: 'Occupation (optional)', kind: textKind },
+  designation: { key: 'designation', label: 'Designation (optional)', kind: textKind },
+  email: { key: 'email', label: 'Your Email (optional)', kind: emailKind },
+  account: { key: 'account', label: 'Account Number', required: true, kind: numberKind },
+  amount: { key: 'amount', label: 'Amount (Min ₹199)', required: true, kind: amountKind(199) },
+  mobile: { key: 'mobile', label: 'Mobile No', required: true, kind: mobileKind() },
+  aadhaar: { key: 'aadhaar', label: 'Aadhaar Number (optional)', kind: aadhaarKind },
+};
 
-/** First match wins: mobile, then Aadhaar, then amount, else the keyboard the field asks for. */
-export function inputRule(label: string, keyboardType: KeyboardTypeOptions = 'default'): InputRule {
-  const words = label.toLowerCase();
-  if (words.includes('mobile')) return { keyboardType: 'phone-pad', allowed: DIGIT, maxLength: 10 };
-  if (words.includes('aadhaar')) return { keyboardType: 'number-pad', allowed: DIGIT, maxLength: 12 };
-  if (words.includes('amount')) return { keyboardType: 'decimal-pad', allowed: DIGIT_OR_POINT };
-  return { keyboardType };
-}
-
-/** The text as the field lets it in: filtered and cut to the field's length. */
-export function applyInputRule(rule: InputRule, text: string): string {
-  return rule.allowed ? filterInput(text, rule.allowed, rule.maxLength) : text;
-}
-
-/** The first failing check's message, or undefined when the value passes; values are checked as typed. */
-export function fieldError(label: string, value: string, required: boolean): string | undefined {
-  const words = label.toLowerCase();
-  if (required && value.trim() === '') return 'Required';
-  if (words.includes('email') && value !== '' && !isValidEmail(value)) return 'Enter a valid email';
-  if (words.includes('mobile') && !isValidMobile(value)) return 'Enter a valid 10-digit mobile number';
-  if (words.includes('aadhaar') && value !== '' && !isValidAadhaar(value)) return 'Enter valid 12-digit Aadhaar number';
-  if (words.includes('amount')) {
-    const amount = readDecimal(value);
-    if (amount === undefined || Number.isNaN(amount) || amount < MINIMUM_AMOUNT) return 'Minimum amount must be ₹199';
-  }
-  return undefined;
-}
+/** The date of birth is chosen, never typed; it is only required. */
+export const DOB_FIELD: FormField<'dob'> = { key: 'dob', label: 'Select DOB', required: true, kind: textKind };

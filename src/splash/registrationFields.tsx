@@ -1,70 +1,84 @@
-/** The pieces of the registration form's items: a text item, the date of birth, and the message under an item. */
-import { type KeyboardTypeOptions, Platform, Pressable, StyleSheet, View } from 'react-native';
+/** The pieces of the registration form's items: a text item, the date of birth, a list, and the message under an item. */
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
+import { filterField, type FormField, shownLabel } from '../core/formFields';
 import { appTheme } from '../theme';
-import { fieldLabel } from '../ui/CheckedField';
+import { fieldLabel, linkRef, useErrorLink } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { DropDown, type DropDownEntry } from '../ui/DropDown';
+import { controlTarget, type Focusable } from '../ui/fieldErrors';
 import { keyboardProps } from '../ui/keyboardProps';
 import { space } from '../ui/sizes';
 import type { ChainLink } from '../ui/useFocusChain';
-import { applyInputRule, inputRule } from './registrationChecks';
+import { DOB_FIELD } from './registrationChecks';
 
-export const DOB_LABEL = 'Select DOB';
+type FocusRef = (node: Focusable | null) => void;
 
-export function FieldError({ text }: { text?: string }) {
+function FieldError({ text, nativeID }: { text?: string; nativeID: string }) {
   if (!text) return null;
   return (
-    <HelperText type="error" visible padding="none" style={styles.error}>
+    <HelperText type="error" visible padding="none" style={styles.error} nativeID={nativeID}>
       {text}
     </HelperText>
   );
 }
 
 type TextItemProps = {
-  label: string;
-  required: boolean;
-  keyboardType?: KeyboardTypeOptions;
+  field: FormField;
   value: string;
+  /** Given the text as the field's kind lets it in. */
   onChangeText: (text: string) => void;
   error?: string;
   link: ChainLink;
+  focusRef: FocusRef;
 };
 
-/** A text item, its input kept to what its rule allows. */
-export function TextItem({ label, required, keyboardType, value, onChangeText, error, link }: TextItemProps) {
-  const rule = inputRule(label, keyboardType);
-  const shownLabel = required ? `${label} *` : label;
+/** A text item, its input kept to what its kind lets in. */
+export function TextItem({ field, value, onChangeText, error, link, focusRef }: TextItemProps) {
+  const label = shownLabel(field);
+  const { keyboard } = field.kind;
+  const errorLink = useErrorLink(error);
   return (
     <>
       <TextInput
         mode="outlined"
-        label={fieldLabel(shownLabel)}
-        accessibilityLabel={shownLabel}
+        label={fieldLabel(label)}
+        accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => onChangeText(applyInputRule(rule, text))}
-        {...keyboardProps(rule.keyboardType)}
+        // No maxLength: on Android it becomes a length filter in the native field, which would cut a
+        // pasted text before the kind's filter has taken out what it does not let in.
+        onChangeText={(text) => onChangeText(filterField(field.kind, text))}
+        {...keyboardProps(keyboard)}
         {...link}
-        maxLength={rule.maxLength}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        ref={linkRef(link, focusRef)}
+        {...errorLink.field}
+        autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
         error={!!error}
         outlineStyle={styles.outline}
         style={styles.input}
         activeOutlineColor={colors.brandOrange}
       />
-      <FieldError text={error} />
+      <FieldError text={error} {...errorLink.message} />
     </>
   );
 }
 
+const DOB_LABEL = shownLabel(DOB_FIELD);
+
+type DobFieldProps = { text: string; error?: string; onPress: () => void; focusRef: FocusRef };
+
 /** The date of birth: a button drawn as a field, that opens the calendar. */
-export function DobField({ text, error, onPress }: { text: string; error?: string; onPress: () => void }) {
+export function DobField({ text, error, onPress, focusRef }: DobFieldProps) {
+  const errorLink = useErrorLink(error);
   return (
     <>
       <Pressable
+        ref={(node) => focusRef(node && controlTarget(node))}
         accessibilityRole="button"
+        {...errorLink.field}
         // Browsers drop a button's value: there the name carries the chosen date.
-        accessibilityLabel={Platform.OS === 'web' && text ? `${DOB_LABEL} *: ${text}` : `${DOB_LABEL} *`}
+        accessibilityLabel={Platform.OS === 'web' && text ? `${DOB_LABEL}: ${text}` : DOB_LABEL}
         accessibilityValue={text ? { text } : undefined}
         onPress={onPress}
       >
@@ -73,7 +87,7 @@ export function DobField({ text, error, onPress }: { text: string; error?: strin
         <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
-            label={`${DOB_LABEL} *`}
+            label={DOB_LABEL}
             value={text}
             editable={false}
             aria-disabled
@@ -88,7 +102,35 @@ export function DobField({ text, error, onPress }: { text: string; error?: strin
           </View>
         </View>
       </Pressable>
-      <FieldError text={error} />
+      <FieldError text={error} {...errorLink.message} />
+    </>
+  );
+}
+
+type ListItemProps = {
+  label: string;
+  entries: readonly DropDownEntry<string>[];
+  value: string | undefined;
+  onSelect: (value: string) => void;
+  error?: string;
+  focusRef: FocusRef;
+};
+
+/** A drop-down item with its message. */
+export function ListItem({ label, entries, value, onSelect, error, focusRef }: ListItemProps) {
+  const errorLink = useErrorLink(error);
+  return (
+    <>
+      <DropDown
+        ref={(node) => focusRef(node && controlTarget(node))}
+        label={label}
+        entries={entries}
+        value={value}
+        onSelect={onSelect}
+        error={!!error}
+        errorProps={errorLink.field}
+      />
+      <FieldError text={error} {...errorLink.message} />
     </>
   );
 }

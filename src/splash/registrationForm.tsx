@@ -3,9 +3,10 @@
  * the Aadhaar pictures and the date of birth, one submission through the registration holder.
  */
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatPattern, localTimestamp } from '../core/dateFormat';
+import { checkField, type FormField } from '../core/formFields';
 import { handleFailure } from '../core/handleFailure';
 import { describeFailure, printLine } from '../core/log';
 import { readState, useScope } from '../core/stateHolder';
@@ -14,7 +15,7 @@ import { RegistrationRequest } from '../ModelApi/RegistrationRequest';
 import { BusyButton } from '../ui/BusyButton';
 import { colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs';
-import { DropDown, type DropDownEntry } from '../ui/DropDown';
+import type { DropDownEntry } from '../ui/DropDown';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { useMessageBar } from '../ui/messageBar';
@@ -25,8 +26,8 @@ import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
-import { fieldError } from './registrationChecks';
-import { DOB_LABEL, DobField, FieldError, TextItem } from './registrationFields';
+import { DOB_FIELD, REGISTRATION_FIELDS as FIELDS, type RegistrationKey as ChainKey } from './registrationChecks';
+import { DobField, ListItem, TextItem } from './registrationFields';
 import { AadhaarImageRow, PhotoCircle, type Picture, useRegistrationPictures } from './registrationPictures';
 import { type ResponseDialogContext, showResponseDialog } from './showResponseDialog';
 
@@ -45,37 +46,28 @@ const CATEGORIES: readonly DropDownEntry<string>[] = [
 ];
 const GENDERS: readonly DropDownEntry<string>[] = ['Male', 'Female', 'Other'].map((g) => ({ value: g, label: g }));
 
-type TextKey =
-  | 'name'
-  | 'father'
-  | 'dob'
-  | 'address'
-  | 'occupation'
-  | 'designation'
-  | 'email'
-  | 'account'
-  | 'amount'
-  | 'mobile'
-  | 'aadhaar';
-type ChainKey = Exclude<TextKey, 'dob'>;
-type Field = { key: ChainKey; label: string; required?: boolean; keyboardType?: KeyboardTypeOptions };
+type TextKey = ChainKey | 'dob';
 type ErrorKey = TextKey | 'gender' | 'category';
 
 // In the order of the form: the keyboard's action key goes from each to the next. The date and the
 // drop-downs between them are left out, as the key opening a calendar or a list would surprise.
-const FIELDS: Record<ChainKey, Field> = {
-  name: { key: 'name', label: 'Your Name', required: true },
-  father: { key: 'father', label: 'Your Father Name', required: true },
-  address: { key: 'address', label: 'Address', required: true },
-  occupation: { key: 'occupation', label: 'Occupation (optional)' },
-  designation: { key: 'designation', label: 'Designation (optional)' },
-  email: { key: 'email', label: 'Your Email (optional)', keyboardType: 'email-address' },
-  account: { key: 'account', label: 'Account Number', required: true, keyboardType: 'number-pad' },
-  amount: { key: 'amount', label: 'Amount (Min ₹199)', required: true },
-  mobile: { key: 'mobile', label: 'Mobile No', required: true },
-  aadhaar: { key: 'aadhaar', label: 'Aadhaar Number (optional)' },
-};
 const CHAIN = Object.keys(FIELDS) as ChainKey[];
+// Every item in the order of the form: the first in error takes the focus.
+const ITEMS: readonly ErrorKey[] = [
+  'name',
+  'father',
+  'dob',
+  'gender',
+  'category',
+  'address',
+  'occupation',
+  'designation',
+  'email',
+  'account',
+  'amount',
+  'mobile',
+  'aadhaar',
+];
 const EMPTY_TEXTS: Record<TextKey, string> = {
   name: '',
   father: '',
@@ -140,7 +132,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const { width } = useWindowDimensions();
 
   const [texts, setTexts] = useState(EMPTY_TEXTS);
-  const { errors, show } = useFieldErrors<ErrorKey>();
+  const { errors, show, target } = useFieldErrors(ITEMS);
   const [gender, setGender] = useState<string>();
   const [category, setCategory] = useState<string>();
   const [dob, setDob] = useState<Date>();
@@ -164,10 +156,10 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   };
 
   const _validate = (): boolean => {
-    const found = errorsOf<ErrorKey, Field>(Object.values(FIELDS), (field) =>
-      fieldError(field.label, texts[field.key], field.required ?? false),
+    const found = errorsOf<ErrorKey, FormField<ChainKey>>(Object.values(FIELDS), (field) =>
+      checkField(field, texts[field.key]),
     );
-    found.dob = fieldError(DOB_LABEL, texts.dob, true);
+    found.dob = checkField(DOB_FIELD, texts.dob);
     if (!gender) found.gender = 'Required';
     if (!category) found.category = 'Please select a valid category';
     return show(found);
@@ -219,17 +211,16 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
     </View>
   );
 
-  const _textItem = ({ key, label, required = false, keyboardType }: Field) =>
+  const _textItem = (field: FormField<ChainKey>) =>
     _responsiveItem(
-      key,
+      field.key,
       <TextItem
-        label={label}
-        required={required}
-        keyboardType={keyboardType}
-        value={texts[key]}
-        onChangeText={(text) => setText(key, text)}
-        error={errors[key]}
-        link={link(key)}
+        field={field}
+        value={texts[field.key]}
+        onChangeText={(text) => setText(field.key, text)}
+        error={errors[field.key]}
+        link={link(field.key)}
+        focusRef={target(field.key)}
       />,
     );
 
@@ -243,33 +234,34 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           {_textItem(FIELDS.father)}
           {_responsiveItem(
             'dob',
-            <DobField text={texts.dob} error={errors.dob} onPress={() => handleFailure(_pickDate(), _showFailure)} />,
+            <DobField
+              text={texts.dob}
+              error={errors.dob}
+              onPress={() => handleFailure(_pickDate(), _showFailure)}
+              focusRef={target('dob')}
+            />,
           )}
           {_responsiveItem(
             'gender',
-            <>
-              <DropDown
-                label="Select Gender *"
-                entries={GENDERS}
-                value={gender}
-                onSelect={setGender}
-                error={!!errors.gender}
-              />
-              <FieldError text={errors.gender} />
-            </>,
+            <ListItem
+              label="Select Gender *"
+              entries={GENDERS}
+              value={gender}
+              onSelect={setGender}
+              error={errors.gender}
+              focusRef={target('gender')}
+            />,
           )}
           {_responsiveItem(
             'category',
-            <>
-              <DropDown
-                label="Select Category *"
-                entries={CATEGORIES}
-                value={category}
-                onSelect={setCategory}
-                error={!!errors.category}
-              />
-              <FieldError text={errors.category} />
-            </>,
+            <ListItem
+              label="Select Category *"
+              entries={CATEGORIES}
+              value={category}
+              onSelect={setCategory}
+              error={errors.category}
+              focusRef={target('category')}
+            />,
           )}
           {_textItem(FIELDS.address)}
           {_textItem(FIELDS.occupation)}

@@ -1,16 +1,11 @@
 /** An outlined form field with its check's message underneath, shown once the form was checked. */
-import {
-  type KeyboardTypeOptions,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useId } from 'react';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { filterField, type FormField, shownLabel } from '../core/formFields';
 import { colors } from './colors';
+import { errorProps, type Focusable } from './fieldErrors';
 import { keyboardProps } from './keyboardProps';
 import { space, typeSize } from './sizes';
 import type { ChainLink } from './useFocusChain';
@@ -35,19 +30,37 @@ export function fieldLabel(text: string) {
   return Platform.OS === 'web' ? <Text aria-hidden>{text}</Text> : text;
 }
 
+/** The props that join a field's box to its message: both are linked by the message's id. */
+export function useErrorLink(error: string | undefined) {
+  const messageId = useId();
+  return { field: errorProps(error, messageId), message: { nativeID: messageId } };
+}
+
+/** A text field's place in its form: the focus chain, and where the focus goes when it is the first in error. */
+export function linkRef(link: ChainLink | undefined, focusRef: ((node: Focusable | null) => void) | undefined) {
+  return (node: Focusable | null) => {
+    link?.ref(node);
+    focusRef?.(node);
+  };
+}
+
 type Props = {
-  label: string;
+  field: FormField;
   value: string;
+  /** Given the text as the field's kind lets it in. */
   onChangeText: (text: string) => void;
   error?: string;
-  keyboardType?: KeyboardTypeOptions;
   lines?: number;
   style?: StyleProp<ViewStyle>;
   /** Its place in the form's focus chain. */
   link?: ChainLink;
+  focusRef?: (node: Focusable | null) => void;
 };
 
-export function CheckedField({ label, value, onChangeText, error, keyboardType, lines = 1, style, link }: Props) {
+export function CheckedField({ field, value, onChangeText, error, lines = 1, style, link, focusRef }: Props) {
+  const label = shownLabel(field);
+  const { keyboard } = field.kind;
+  const errorLink = useErrorLink(error);
   return (
     <View style={style}>
       <TextInput
@@ -55,19 +68,23 @@ export function CheckedField({ label, value, onChangeText, error, keyboardType, 
         label={fieldLabel(label)}
         accessibilityLabel={label}
         value={value}
-        onChangeText={onChangeText}
-        {...keyboardProps(keyboardType)}
+        // No maxLength: on Android it becomes a length filter in the native field, which would cut a
+        // pasted text before the kind's filter has taken out what it does not let in.
+        onChangeText={(text) => onChangeText(filterField(field.kind, text))}
+        {...keyboardProps(keyboard)}
         {...link}
+        ref={linkRef(link, focusRef)}
+        {...errorLink.field}
         multiline={lines > 1}
         numberOfLines={lines}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={keyboardType === undefined || keyboardType === 'default'}
+        autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={keyboard === 'default'}
         error={error !== undefined}
         activeOutlineColor={colors.brandOrange}
         outlineStyle={styles.outline}
         style={[styles.input, lines > 1 && { minHeight: boxHeight(lines) }]}
       />
-      <HelperText type="error" visible={error !== undefined} style={styles.helper}>
+      <HelperText type="error" visible={error !== undefined} style={styles.helper} {...errorLink.message}>
         {error ?? ''}
       </HelperText>
     </View>

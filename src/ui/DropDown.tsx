@@ -1,9 +1,10 @@
 /** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
-import { useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Menu, Modal, Portal } from 'react-native-paper';
 
 import { colors } from './colors';
+import type { ErrorProps } from './fieldErrors';
 import { MaterialCommunityIcons } from './icons';
 import { ModalFrame } from './ModalFrame';
 import { CURRENT_ENTRY } from './modalLayers';
@@ -30,11 +31,25 @@ type Props<T> = {
   /** Text shown instead of the chosen entry's label (a value the list does not offer). */
   shownText?: string;
   error?: boolean;
+  /** How the field's error is told to a screen reader. */
+  errorProps?: ErrorProps;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
-export function DropDown<T>({ label, entries, value, onSelect, shownText, error, style, testID }: Props<T>) {
+export function DropDown<T>({
+  label,
+  entries,
+  value,
+  onSelect,
+  shownText,
+  error,
+  errorProps,
+  style,
+  testID,
+  ref,
+}: Props<T>) {
   const [open, setOpen] = useState(false);
   const list = useRef<ScrollView>(null);
   const chosenIndex = entries.findIndex((entry) => entry.value === value);
@@ -44,7 +59,9 @@ export function DropDown<T>({ label, entries, value, onSelect, shownText, error,
   return (
     <View style={[styles.frame, style]}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
+        {...errorProps}
         // The web has no value for a button, and there the name must hold the text shown: it names the entry too.
         accessibilityLabel={Platform.OS === 'web' && text ? `${label}: ${text}` : label}
         accessibilityValue={text ? { text } : undefined}
