@@ -176,6 +176,10 @@ test('donation form', async ({ page }) => {
   await openTile(page, 'Donate');
   await expect(page.getByTestId('Donateform')).toBeVisible();
   await audit(page, 'donation form');
+  // Fields in error, marked invalid and described by their messages.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Required').first()).toBeVisible();
+  await audit(page, 'donation form, saved empty');
 });
 
 for (const [tile, testId, title] of [
