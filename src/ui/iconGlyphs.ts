@@ -59,7 +59,6 @@ export const MaterialCommunityIconsGlyphs = {
   opacity: 0xf05cc,
   'page-first': 0xf0600,
   'page-last': 0xf0601,
-  phone: 0xf03f2,
   'phone-outline': 0xf0df0,
   'plus-box-outline': 0xf0704,
   power: 0xf0425,
