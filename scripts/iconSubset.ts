@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -132,7 +133,10 @@ async function main(): Promise<void> {
     writeFileSync(path.join(ROOT, family.subsetFile), subset);
     console.log(`${family.component}: ${Object.keys(map).length} icons, ${subset.length} bytes`);
   }
-  writeFileSync(path.join(ROOT, GLYPHS_FILE), glyphsModule(maps));
+  // Laid out as lint expects, so that a fresh subset passes the format check as written.
+  const glyphsPath = path.join(ROOT, GLYPHS_FILE);
+  const options = await resolveConfig(glyphsPath);
+  writeFileSync(glyphsPath, await format(glyphsModule(maps), { ...options, filepath: glyphsPath }));
 }
 
 if (require.main === module) {
