@@ -29,7 +29,12 @@ test('a success publishes an unchanged copy, then the answer with isRegistered',
 });
 
 test.each([
-  ['"unsuccessful" contains "success"', jsonReply({ message: 'Registration unsuccessful' }), true, undefined],
+  [
+    '"unsuccessful" is a refusal',
+    jsonReply({ message: 'Registration unsuccessful' }),
+    false,
+    'Registration unsuccessful',
+  ],
   [
     'a 400 message is kept as it is',
     jsonReply({ message: 'Mobile number (mobileNo) must be 10 digits' }, 400),

@@ -2,9 +2,13 @@
 // whether it succeeded or the failure's description, with their console lines; for a feed, the list.
 import { describeFailure, printLine } from './log';
 
-/** A plain substring test: the backend's wording varies, so "success" anywhere counts. */
+/**
+ * The backend's wording varies, so "success" anywhere counts, unless the message says the opposite
+ * ("Registration unsuccessful", "Not successful").
+ */
 export function saysSuccess(message: string | undefined): boolean {
-  return message?.toLowerCase().includes('success') ?? false;
+  const lower = message?.toLowerCase() ?? '';
+  return lower.includes('success') && !lower.includes('unsuccess') && !lower.includes('not success');
 }
 
 /** The console lines of one request and the message shown when a refusal has none. */
