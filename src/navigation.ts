@@ -1,47 +1,63 @@
 /**
- * The one stack: every screen is registered under its own class name. The table below is the list
- * of screens; the stack, the browser's later bundle (afterSplash.ts) and the types here follow it.
+ * The one stack: every screen is registered under its own class name. `StackScreens` lists the
+ * screens; the table below must have each of them, and the stack and the browser's later bundle
+ * (afterSplash.ts) follow the table.
  */
 import { type LinkingOptions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-/** A screen of the table; `P` is what it is opened with (nothing for most). */
-type Entry<P> = {
+/** What each screen is opened with (nothing for most). */
+export type StackScreens = {
+  SplashScreen: undefined;
+  Splashscrren1: undefined;
+  Loginscreen: undefined;
+  Registrationpage: undefined;
+  Bottomnavigationscreen: undefined;
+  Dashboardscrren: undefined;
+  Dashcardregistratrion: undefined;
+  Cardid: undefined;
+  Donateform: undefined;
+  ContactScreen: undefined;
+  Changepasswordscrren: undefined;
+  ProfileScreen: undefined;
+  Blogreport: undefined;
+  Eventreportscrren: undefined;
+  Servicesscreen: undefined;
+  /** The one screen made with an argument: the picture to show. */
+  FullImageView: { imageUrl: string };
+};
+export type ScreenName = keyof StackScreens;
+
+type Entry = {
   /** Drawn before the rest of the app has loaded: the splash screens. */
   first?: true;
   options?: NativeStackNavigationOptions;
-  /** Only for the type: the screen's parameters. */
-  params?: P;
 };
 
-const plain: Entry<undefined> = {};
-const first: Entry<undefined> & { first: true } = { first: true };
+const table = {
+  SplashScreen: { first: true },
+  Splashscrren1: { first: true },
+  Loginscreen: {},
+  Registrationpage: {},
+  Bottomnavigationscreen: {},
+  Dashboardscrren: {},
+  Dashcardregistratrion: {},
+  Cardid: {},
+  Donateform: {},
+  ContactScreen: {},
+  Changepasswordscrren: {},
+  ProfileScreen: {},
+  Blogreport: {},
+  Eventreportscrren: {},
+  Servicesscreen: {},
+  FullImageView: { options: { animation: 'fade' } },
+} satisfies Record<ScreenName, Entry>;
 
 /** Every screen, in the order the stack registers them. */
-export const SCREENS = {
-  SplashScreen: first,
-  Splashscrren1: first,
-  Loginscreen: plain,
-  Registrationpage: plain,
-  Bottomnavigationscreen: plain,
-  Dashboardscrren: plain,
-  Dashcardregistratrion: plain,
-  Cardid: plain,
-  Donateform: plain,
-  ContactScreen: plain,
-  Changepasswordscrren: plain,
-  ProfileScreen: plain,
-  Blogreport: plain,
-  Eventreportscrren: plain,
-  Servicesscreen: plain,
-  /** The one screen made with an argument: the picture to show. */
-  FullImageView: { options: { animation: 'fade' } } as Entry<{ imageUrl: string }>,
-};
+export const SCREENS: Readonly<Record<ScreenName, Entry>> = table;
 
-type Table = typeof SCREENS;
-export type ScreenName = keyof Table;
-export type StackScreens = { [K in ScreenName]: Table[K] extends Entry<infer P> ? P : never };
+type Table = typeof table;
 /** The screens that come after the splash screens (in the browser, in a bundle of their own). */
 export type LaterScreen = { [K in ScreenName]: Table[K] extends { first: true } ? never : K }[ScreenName];
 
@@ -73,8 +89,9 @@ export function showAlone(navigation: AppNavigation, name: PlainScreen): void {
 
 /**
  * In a browser the history follows the stack: a pushed screen adds an entry that Back pops, a replaced
- * screen replaces its entry, and a cleared stack goes back to its first entry. A reload starts at the
- * splash screen again, whatever the address says: nothing opens a screen from an address.
+ * screen replaces its entry, and a cleared stack goes back to its first entry. No address opens a
+ * screen: a launch or a reload starts at the splash screen whatever the address says. (In the browser
+ * the navigation reads the address itself, not through getInitialURL, so the reading is what is turned off.)
  */
 export const browserHistory: LinkingOptions<StackScreens> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;
+  Platform.OS === 'web' ? { prefixes: [], getStateFromPath: () => undefined } : undefined;

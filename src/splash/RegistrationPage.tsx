@@ -1,5 +1,5 @@
 /** Member registration, opened from the login screen; after a registration the login screen takes its place. */
-import { useAppNavigation } from '../navigation';
+import { replaceWith, useAppNavigation } from '../navigation';
 import { RegistrationForm } from './registrationForm';
 
 export function Registrationpage() {
@@ -10,7 +10,7 @@ export function Registrationpage() {
       title="Member Registration"
       canGoBack={navigation.canGoBack()}
       onBack={() => navigation.goBack()}
-      onRegistered={() => navigation.replace('Loginscreen')}
+      onRegistered={() => replaceWith(navigation, 'Loginscreen')}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import LOGO from '../../assets/image/logoenjio.png';
-import { useAppNavigation } from '../navigation';
+import { replaceWith, useAppNavigation } from '../navigation';
 import { preloadScreens } from '../screens';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
@@ -19,7 +19,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (navigation.isFocused()) navigation.replace('Splashscrren1');
+      if (navigation.isFocused()) replaceWith(navigation, 'Splashscrren1');
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import PICTURE from '../../assets/image/ngosplash.png';
-import { type AppNavigation, useAppNavigation } from '../navigation';
+import { type AppNavigation, replaceWith, useAppNavigation } from '../navigation';
 import { getPreferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { useFadeIn } from '../ui/useFadeIn';
@@ -25,7 +25,7 @@ function _checkLoginStatus(navigation: AppNavigation, isCancelled: () => boolean
     if (isCancelled()) return;
     timer = setTimeout(() => {
       if (!navigation.isFocused()) return;
-      navigation.replace(loggedIn ? 'Bottomnavigationscreen' : 'Loginscreen');
+      replaceWith(navigation, loggedIn ? 'Bottomnavigationscreen' : 'Loginscreen');
     }, DECISION_DELAY_MS);
   });
   return () => clearTimeout(timer);
