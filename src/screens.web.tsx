@@ -4,12 +4,13 @@
  * It is fetched while the splash screens are shown. (Phones have the whole app on the device:
  * see screens.tsx.)
  */
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import SECOND_SPLASH from '../assets/image/ngosplash.png';
 import { type LaterScreen, type ScreenName, SCREENS } from './navigation';
 import { colors } from './ui/colors';
+import { retryingLazy } from './ui/retryingLazy';
 
 type Later = typeof import('./afterSplash');
 
@@ -17,7 +18,7 @@ type Later = typeof import('./afterSplash');
 const load = (): Promise<Later> => import('./afterSplash');
 
 function lazyScreen(name: LaterScreen): ComponentType<object> {
-  const Lazy = lazy(() => load().then((later) => ({ default: later.laterScreens[name]() })));
+  const Lazy = retryingLazy(() => load().then((later) => later.laterScreens[name]()));
   function Screen(props: object) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>

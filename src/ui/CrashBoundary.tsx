@@ -10,6 +10,7 @@ import { describeFailure, printLine } from '../core/log';
 import { onFatalError } from '../core/uncaughtErrors';
 import { BrandButton } from './BrandButton';
 import { ProblemScreen, ProblemText } from './ProblemScreen';
+import { NotLoaded, renewFailedLoads } from './retryingLazy';
 import { space } from './sizes';
 
 type State = { fault: { error: unknown } | null; start: number };
@@ -36,7 +37,9 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   private startAgain = () => {
-    // A new key mounts everything anew: fresh holders, the stack back at the splash screen.
+    // A new key mounts everything anew: fresh holders, the stack back at the splash screen, and
+    // code that could not be fetched asked for again.
+    renewFailedLoads();
     this.setState(({ start }) => ({ fault: null, start: start + 1 }));
   };
 
@@ -45,8 +48,14 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
     if (!fault) return <Fragment key={start}>{this.props.children}</Fragment>;
     return (
       <ProblemScreen title="Something went wrong">
-        <ProblemText>The app ran into a fault it could not handle and stopped what it was doing.</ProblemText>
-        <ProblemText>What happened: {describeFailure(fault.error)}</ProblemText>
+        {fault.error instanceof NotLoaded ? (
+          <ProblemText>{fault.error.message}</ProblemText>
+        ) : (
+          <>
+            <ProblemText>The app ran into a fault it could not handle and stopped what it was doing.</ProblemText>
+            <ProblemText>What happened: {describeFailure(fault.error)}</ProblemText>
+          </>
+        )}
         <BrandButton label="Start again" onPress={this.startAgain} style={styles.button} />
       </ProblemScreen>
     );

@@ -2,14 +2,15 @@
  * In the browser the Paper pieces of dialogs and message bars come with the later screens
  * (afterSplash.ts): the first screen shows neither.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import type { DialogViewProps, MessageBarViewProps } from './overlayViews';
+import { retryingLazy } from './retryingLazy';
 
 const load = () => import('../afterSplash');
 
-const LazyDialog = lazy(() => load().then((later) => ({ default: later.overlayViews().DialogView })));
-const LazyMessageBar = lazy(() => load().then((later) => ({ default: later.overlayViews().MessageBarView })));
+const LazyDialog = retryingLazy(() => load().then((later) => later.overlayViews().DialogView));
+const LazyMessageBar = retryingLazy(() => load().then((later) => later.overlayViews().MessageBarView));
 
 export function DialogView(props: DialogViewProps) {
   return (
