@@ -12,13 +12,9 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 
 /**
  * Findings that are not the app's to fix, printed and not failed: white text on the fixed brand green of
- * the logout dialog's OK button, and the calendar library's row of day names, an adjustable control for
- * paging months on the phone that the web renders as a slider without a name or value.
+ * the logout dialog's OK button.
  */
-const KNOWN_FINDINGS = [
-  /^logout dialog: \[serious\] color-contrast .* at <div dir="auto"[^>]*>OK<\/div>$/,
-  /^calendar[^:]*: \[(serious|critical)\] (aria-input-field-name|aria-required-attr) .* data-testid="calendar\.header">$/,
-];
+const KNOWN_FINDINGS = [/^logout dialog: \[serious\] color-contrast .* at <div dir="auto"[^>]*>OK<\/div>$/];
 
 /** axe's violations of the page as it stands; the minor and moderate ones are printed, the others returned. */
 async function axeFindings(page: Page, screen: string): Promise<string[]> {

@@ -63,7 +63,17 @@ function PasswordField({ field, value, onChangeText, hidden, onToggle, error, li
         outlineColor={colors.grey400}
         activeOutlineColor={colors.brandOrange}
         style={styles.input}
-        left={<TextInput.Icon icon="lock" color={colors.grey600} accessible={false} focusable={false} aria-hidden />}
+        // A picture only: no Tab stop, nothing for a screen reader.
+        left={
+          <TextInput.Icon
+            icon="lock"
+            color={colors.grey600}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+          />
+        }
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}

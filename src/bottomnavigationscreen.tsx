@@ -9,6 +9,7 @@ import { Cardid } from './splash/CardId';
 import { Dashcardregistratrion } from './splash/DashCardRegistratrion';
 import { colors } from './ui/colors';
 import { BottomEdgeTaken } from './ui/safeArea';
+import { tabKeys } from './ui/tabKeys';
 
 // The bar draws each label twice (selected and not, faded into each other): the name is said once.
 const TABS = [
@@ -60,7 +61,12 @@ export function Bottomnavigationscreen() {
         activeIndicatorStyle={styles.indicator}
         // The web drops accessibilityState, so the selected tab is also marked with aria-selected.
         renderTouchable={({ key, route: _route, ...props }) => (
-          <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected}
+            {...tabKeys(props.accessibilityState?.selected === true)}
+          />
         )}
       />
     </View>

@@ -175,6 +175,7 @@ export function Dashboardscrren() {
       hiddenWhenInactive={!drawerOpen}
       returnFocus={menuButton}
       onEscape={_closeDrawer}
+      onOutsidePress={_closeDrawer}
     >
       <View style={[styles.drawer, { paddingTop: insets.top }]} testID="dashboard-drawer" aria-hidden={!drawerOpen}>
         <ScrollView

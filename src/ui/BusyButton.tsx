@@ -1,5 +1,5 @@
 /** A main button that becomes a named spinner, and takes no taps, while its request runs. */
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { BrandButton } from './BrandButton';
@@ -21,8 +21,10 @@ export function BusyButton({ label, busyLabel, busy, onPress, style, textStyle }
       label={label}
       // The web drops accessibilityState, so the busy state is given as aria-busy.
       aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
+      // A browser takes focus from a control disabled under it and leaves it on the page: there the
+      // busy button keeps focus (announced as busy) and ignores presses instead.
+      disabled={busy && Platform.OS !== 'web'}
+      onPress={busy ? undefined : onPress}
       style={style}
       textStyle={textStyle}
     >

@@ -70,9 +70,21 @@ export function DropDown<T>({
         testID={testID}
         style={[styles.field, error && styles.fieldError]}
       >
-        <Text style={[styles.text, !text && styles.placeholder]} numberOfLines={1}>
-          {text ?? label}
-        </Text>
+        {text ? (
+          // With an entry chosen the label stays, small above it, as a text field's label does.
+          <View style={styles.chosen}>
+            <Text style={styles.smallLabel} numberOfLines={1}>
+              {label}
+            </Text>
+            <Text style={styles.chosenText} numberOfLines={1}>
+              {text}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.text, styles.placeholder]} numberOfLines={1}>
+            {label}
+          </Text>
+        )}
         <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.grey700} aria-hidden />
       </Pressable>
       {/* A list in a modal of its own: an anchored menu has to measure its field, which fails while a dialog grows in. */}
@@ -127,6 +139,9 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldGrey,
   },
   fieldError: { borderColor: colors.errorRed },
+  chosen: { flex: 1, marginRight: space.s },
+  smallLabel: { fontSize: typeSize.caption, color: colors.grey700 },
+  chosenText: { fontSize: typeSize.large, color: colors.grey900 },
   text: { flex: 1, fontSize: typeSize.large, color: colors.grey900, marginRight: space.s },
   placeholder: { color: colors.grey700 },
   menu: {

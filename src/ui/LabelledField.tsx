@@ -1,5 +1,5 @@
 /** A small grey label above a rounded, light-grey, single-line field with an icon at its start. */
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { type ComponentProps, type ReactNode, type Ref, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from './colors';
@@ -14,17 +14,26 @@ type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
   ref?: Ref<TextInput>;
 };
 
-export function LabelledField({ label, icon, trailing, ...input }: Props) {
+export function LabelledField({ label, icon, trailing, onFocus, onBlur, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.block}>
       {/* The field names itself; in a browser the label above would be read a second time. */}
       <Text style={styles.label} aria-hidden={Platform.OS === 'web'}>
         {label}
       </Text>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} aria-hidden />
         <TextInput
           {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           accessibilityLabel={label}
           placeholder={`Enter ${label}`}
           placeholderTextColor={colors.grey500}
@@ -48,6 +57,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: space.m,
   },
+  // The brand orange round the field while it has focus, as the outlined fields of the other forms
+  // draw theirs; an outline takes no room, so nothing moves.
+  focused: { outlineColor: colors.brandOrange, outlineStyle: 'solid', outlineWidth: 2 },
   icon: { marginRight: space.fieldIconGap },
   input: { flex: 1, fontSize: typeSize.large, color: colors.grey900, paddingVertical: space.m, ...noOutline },
 });

@@ -48,12 +48,15 @@ export function ModalFrame({
   hiddenWhenInactive = false,
   returnFocus,
   onEscape,
+  onOutsidePress,
   children,
 }: ModalFrameProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
+  const outside = useRef(onOutsidePress);
   useEffect(() => {
     escape.current = onEscape;
+    outside.current = onOutsidePress;
   });
   // Where focus was when the frame last stopped being modal, to come back to when it is again.
   const lastInside = useRef<Element | null>(null);
@@ -65,7 +68,11 @@ export function ModalFrame({
     if (!active) return undefined;
     const opener = focusOrigin();
     const given = returnFocus?.current as unknown as HTMLElement | null | undefined;
-    const layer = { element: frame, onEscape: escape.current && (() => escape.current?.()) };
+    const layer = {
+      element: frame,
+      onEscape: escape.current && (() => escape.current?.()),
+      onOutsidePress: outside.current && (() => outside.current?.()),
+    };
     pushLayer(layer);
     focusInto(frame, lastInside.current);
     // A dialog whose code is still loading draws its content a moment later: focus follows it in.

@@ -1,11 +1,11 @@
 /**
- * In the browser, focus follows the stack: a screen that opens takes focus on its title, so a screen
- * reader names it and Tab starts there; when it closes, focus goes back to the control that opened it.
+ * In the browser, focus follows the stack: a screen that opens takes focus on its title, so that a
+ * screen reader names it; when it closes, focus goes back to the control that opened it.
  */
 import { type NavigationContainerRef, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { canFocus, focusOrigin, layerOpen, moveFocus } from './modalLayers';
+import { canFocus, focusOrigin, layerOpen, moveFocus, tabbables } from './modalLayers';
 
 // A screen loaded on demand draws its title a moment after it is shown: look again, for up to 3 s.
 const LOOK_EVERY_MS = 50;
@@ -20,6 +20,17 @@ function focusTitle(looksLeft: number): void {
   }
   title.tabIndex = -1;
   moveFocus(title);
+  // The title is no Tab stop: Tab from it starts at the screen's first control, the menu or back
+  // button before it, as Tab from the top of the page would.
+  const fromTheTop = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.shiftKey) return;
+    const first = tabbables(document.body)[0];
+    if (!first) return;
+    event.preventDefault();
+    first.focus();
+  };
+  title.addEventListener('keydown', fromTheTop);
+  title.addEventListener('blur', () => title.removeEventListener('keydown', fromTheTop), { once: true });
 }
 
 /** The screen shown again may still be hidden for a moment: wait for its control, else take its title. */

@@ -18,10 +18,15 @@ export type ModalFrameProps = {
   returnFocus?: RefObject<View | null>;
   /** What Escape does; without it Escape leaves the layer open. */
   onEscape?: () => void;
+  /**
+   * What a click or tap outside the frame does (the dimmed area beside the open drawer, whose own
+   * scrim is inert with the rest); without it such a press does nothing.
+   */
+  onOutsidePress?: () => void;
   children: ReactNode;
 };
 
-export type Layer = { element: HTMLElement; onEscape?: () => void };
+export type Layer = { element: HTMLElement; onEscape?: () => void; onOutsidePress?: () => void };
 
 const layers: Layer[] = [];
 const madeInert = new Set<HTMLElement>();
@@ -42,6 +47,14 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Moves focus on from the focused control to the next one that Tab would reach. */
+export function focusNextControl(): void {
+  const top = layers[layers.length - 1];
+  const stops = tabbables(top?.element ?? document.body);
+  const index = stops.indexOf(document.activeElement as HTMLElement);
+  if (index >= 0) stops[index + 1]?.focus();
+}
+
 function isInside(layer: Layer, node: EventTarget | null): boolean {
   return node instanceof Node && layer.element.contains(node);
 }
@@ -59,6 +72,15 @@ function refresh(): void {
       madeInert.add(sibling);
     }
   }
+}
+
+// Inert parts take no pointer events: the press comes to the page itself, outside the top layer.
+function onClick(event: MouseEvent): void {
+  const top = layers[layers.length - 1];
+  if (!top?.onOutsidePress || isInside(top, event.target)) return;
+  event.preventDefault();
+  event.stopPropagation();
+  top.onOutsidePress();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -177,7 +199,10 @@ export function layerOpen(): boolean {
 }
 
 export function pushLayer(layer: Layer): void {
-  if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  if (layers.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('click', onClick, true);
+  }
   layers.push(layer);
   refresh();
 }
@@ -187,7 +212,10 @@ export function removeLayer(layer: Layer): void {
   if (index < 0) return;
   layers.splice(index, 1);
   refresh();
-  if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+  if (layers.length === 0) {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('click', onClick, true);
+  }
 }
 
 /** Whether focus can be given to `element` now: still in the page, shown, enabled and not inert. */

@@ -99,8 +99,24 @@ export const calendarDialogOptions: DialogOptions = {
   },
 };
 
+/**
+ * The library draws the row of day names as an adjustable control for paging months with TalkBack;
+ * the browser makes that an unnamed slider that does nothing. Each day's button names its weekday,
+ * so there the row is taken out of what a screen reader reads.
+ */
+function hideDayNamesRow(grid: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(grid instanceof HTMLElement)) return;
+  const header = grid.querySelector('[data-testid="calendar.header"]');
+  header?.removeAttribute('role');
+  header?.setAttribute('aria-hidden', 'true');
+}
+
 export function ModernCustomCalendar({ close }: Props) {
   const window = useWindowDimensions();
+  const gridCard = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') hideDayNamesRow(gridCard.current);
+  });
   const [focused, setFocused] = useState(() => new Date());
   const [selected, setSelected] = useState<Date | undefined>(undefined);
   const [_yearList] = useState(() => Array.from({ length: 101 }, (_, i) => 1950 + i));
@@ -187,23 +203,25 @@ export function ModernCustomCalendar({ close }: Props) {
       </View>
       <Card style={styles.card} elevation={5} mode="elevated">
         <GridContext.Provider value={grid}>
-          <Calendar
-            testID="calendar"
-            initialDate={dayText(year, month, 1)}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            disableMonthChange
-            enableSwipeMonths
-            hideArrows
-            renderHeader={() => null}
-            onPressArrowLeft={(back) => (year > 1900 || month > 1 ? back() : undefined)}
-            onPressArrowRight={(forward) => (year < 2100 ? forward() : undefined)}
-            onDayPress={onDayPress}
-            onMonthChange={onMonthChange}
-            dayComponent={GridDay}
-            theme={calendarTheme}
-            style={styles.grid}
-          />
+          <View ref={gridCard}>
+            <Calendar
+              testID="calendar"
+              initialDate={dayText(year, month, 1)}
+              minDate={FIRST_DAY}
+              maxDate={LAST_DAY}
+              disableMonthChange
+              enableSwipeMonths
+              hideArrows
+              renderHeader={() => null}
+              onPressArrowLeft={(back) => (year > 1900 || month > 1 ? back() : undefined)}
+              onPressArrowRight={(forward) => (year < 2100 ? forward() : undefined)}
+              onDayPress={onDayPress}
+              onMonthChange={onMonthChange}
+              dayComponent={GridDay}
+              theme={calendarTheme}
+              style={styles.grid}
+            />
+          </View>
         </GridContext.Provider>
       </Card>
       <View style={styles.buttons}>
