@@ -10,6 +10,7 @@ import {
   save,
   setUpRegistrationForm,
 } from '../testing/registrationFormScreen';
+import { pressHardwareBack } from '../testing/render';
 import { jsonReply } from '../testing/testServer';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 
@@ -70,6 +71,31 @@ describe('submission', () => {
     });
     await waitFor(() => expect(view.stack()).toEqual(['Loginscreen']));
   });
+
+  test.each(['Registrationpage', 'Dashcardregistratrion'] as const)(
+    '%s: closed with Back, the dialog leaves the login on the form with Copy and Download',
+    async (screenName) => {
+      const view = show(screenName);
+      await fillValidForm();
+      await pickPhoto();
+      save();
+      await screen.findByTestId('registration-response-dialog');
+      expect(screen.queryByTestId('registration-outcome')).toBeNull();
+      await pressHardwareBack();
+      await waitFor(() => expect(screen.queryByTestId('registration-response-dialog')).toBeNull());
+
+      const kept = within(screen.getByTestId('registration-outcome'));
+      const text = 'registration successful\n\n📱 Mobile: 9876543210\n🔑 Password: Xk7pQ2mR9t';
+      expect(kept.getByText('Registration Success')).toBeOnTheScreen();
+      expect(kept.getByText(text)).toBeOnTheScreen();
+      fireEvent.press(kept.getByLabelText('Copy'));
+      expect(await screen.findByText('📋 Copied to clipboard')).toBeOnTheScreen();
+      expect(device.copyText).toHaveBeenCalledWith(text);
+      fireEvent.press(kept.getByLabelText('Download'));
+      await waitFor(() => expect(device.saveTextToDownloads).toHaveBeenCalledWith('registration_response.txt', text));
+      expect(view.stack()).toEqual([screenName]);
+    },
+  );
 
   test('a refused storage permission says so', async () => {
     device.saveTextToDownloads.mockResolvedValue({ saved: false, reason: 'permission denied' });

@@ -26,6 +26,7 @@ import { useFocusChain } from '../ui/useFocusChain';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
+import { KeptOutcome, type Outcome } from './KeptOutcome';
 import { DOB_FIELD, REGISTRATION_FIELDS as FIELDS, type RegistrationKey as ChainKey } from './registrationChecks';
 import { DobField, ListItem, TextItem } from './registrationFields';
 import { AadhaarImageRow, PhotoCircle, type Picture, useRegistrationPictures } from './registrationPictures';
@@ -137,6 +138,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const [category, setCategory] = useState<string>();
   const [dob, setDob] = useState<Date>();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [kept, setKept] = useState<Outcome>();
   const { busy, shown, submit, release } = useSubmitOnce();
   const { photo, front, back, pickPhoto, pickAadhaar } = useRegistrationPictures(testID, shown, showMessageBar);
   const link = useFocusChain(CHAIN);
@@ -185,14 +187,17 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
       release();
       if (state.isRegistered) {
         const answer = state.registrationResponse;
-        const ok = await showResponseDialog(
-          dialogs,
+        const outcome = {
+          title: 'Registration Success',
           message,
-          'Registration Success',
-          answer?.mobileNo,
-          answer?.password,
-        );
-        if (ok && shown.current) onRegistered();
+          mobileNo: answer?.mobileNo,
+          password: answer?.password,
+        };
+        const ok = await showResponseDialog(dialogs, message, outcome.title, outcome.mobileNo, outcome.password);
+        if (!shown.current) return;
+        // Closed without OK: the new login stays on the form, the only place it is still shown.
+        if (ok) onRegistered();
+        else setKept(outcome);
         return;
       }
       const error = state.errorMessage ?? '';
@@ -287,6 +292,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           onPress={() => handleFailure(submit(_ready, _submitData), _showFailure)}
           style={styles.save}
         />
+        {kept ? <KeptOutcome outcome={kept} context={{ openDialog, showMessageBar }} /> : null}
       </FormScroll>
       <ImageSourceSheet
         visible={sheetOpen}

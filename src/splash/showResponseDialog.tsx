@@ -42,6 +42,21 @@ async function _download(context: ResponseDialogContext, text: string): Promise<
   }
 }
 
+/** The outcome's text with its Copy and Download buttons. */
+export function ResponseText({ context, text }: { context: ResponseDialogContext; text: string }) {
+  return (
+    <>
+      <Text variant="bodyLarge" selectable style={styles.text}>
+        {text}
+      </Text>
+      <View style={styles.tools}>
+        <TooltipIconButton icon="content-copy" title="Copy" onPress={() => void _copy(context, text)} />
+        <TooltipIconButton icon="download" title="Download" onPress={() => void _download(context, text)} />
+      </View>
+    </>
+  );
+}
+
 /** True when closed with OK, false when closed any other way. A tap outside does not close it. */
 export async function showResponseDialog(
   context: ResponseDialogContext,
@@ -63,13 +78,7 @@ export async function showResponseDialog(
         {/* Scrolls when the dialog is squeezed (sideways), so that OK stays on screen. */}
         <ScrollView style={styles.body}>
           <Dialog.Content>
-            <Text variant="bodyLarge" selectable style={styles.text}>
-              {text}
-            </Text>
-            <View style={styles.tools}>
-              <TooltipIconButton icon="content-copy" title="Copy" onPress={() => void _copy(context, text)} />
-              <TooltipIconButton icon="download" title="Download" onPress={() => void _download(context, text)} />
-            </View>
+            <ResponseText context={context} text={text} />
           </Dialog.Content>
         </ScrollView>
         <Dialog.Actions>
