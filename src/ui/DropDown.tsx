@@ -71,10 +71,11 @@ export function DropDown<T>({
         style={[styles.field, error && styles.fieldError]}
       >
         {text ? (
-          // With an entry chosen the label stays, small above it, as a text field's label does.
+          // With an entry chosen the label stays, small above it, as a text field's label does. The
+          // blank after it keeps the two words apart in the text a browser reads from the field.
           <View style={styles.chosen}>
             <Text style={styles.smallLabel} numberOfLines={1}>
-              {label}
+              {`${label} `}
             </Text>
             <Text style={styles.chosenText} numberOfLines={1}>
               {text}
