@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
+import { space } from '../ui/sizes';
 import { type ResponseDialogContext, ResponseText, responseText } from './showResponseDialog';
 
 export type Outcome = { title: string; message: string; mobileNo?: string; password?: string };
@@ -27,13 +28,13 @@ export function KeptOutcome({ outcome, context }: { outcome: Outcome; context: R
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 16,
+    marginTop: space.l,
+    padding: space.l,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.brandGreen,
     backgroundColor: colors.white,
   },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginBottom: space.s },
   title: { fontWeight: '700', flexShrink: 1 },
 });
