@@ -30,10 +30,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // typescript-eslint's type-checked recommendations for the app's own code (its tests and test
-    // helpers lean on Jest's loosely typed matchers).
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    // typescript-eslint's type-checked recommendations for the app's own code and the demo backend's
+    // (their tests and test helpers lean on loosely typed matchers and JSON answers).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      'server/**/*.test.ts',
+      'server/testHelpers.ts',
+    ],
     extends: [tseslint.configs.recommendedTypeCheckedOnly],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },

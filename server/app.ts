@@ -229,11 +229,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res)));
   // Any Expect but 100-continue (which Node answers itself).
   server.on('checkExpectation', (req, res) =>
-    answer(req, res, async () => {
-      throw new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', {
-        Connection: 'close',
-      });
-    }),
+    answer(req, res, () =>
+      Promise.reject(
+        new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', { Connection: 'close' }),
+      ),
+    ),
   );
 
   // Malformed or slow HTTP also gets a JSON answer.

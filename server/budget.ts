@@ -41,7 +41,6 @@ export class Budget {
         // Those behind may fit now.
         this.drain();
       };
-      let timer: NodeJS.Timeout | undefined;
       const onAbort = () => leave(clientGone());
       const done = () => {
         clearTimeout(timer);
@@ -55,15 +54,15 @@ export class Budget {
           resolve(release);
         },
       };
+      // Set first: a grant on the spot clears it at once.
+      const timer = setTimeout(() => leave(this.busy()), waitMs);
       if (signal?.aborted) {
         onAbort();
         return;
       }
+      signal?.addEventListener('abort', onAbort, { once: true });
       this.queue.push(waiter);
       this.drain();
-      if (!this.queue.includes(waiter)) return;
-      timer = setTimeout(() => leave(this.busy()), waitMs);
-      signal?.addEventListener('abort', onAbort, { once: true });
     });
   }
 
