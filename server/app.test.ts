@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
+import { contactBody, getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
 const APP_ORIGIN = 'http://localhost:8081';
 let server: TestServer;
@@ -144,12 +144,45 @@ describe('request frame', () => {
       ['application/json; charset=utf-16', 415],
       ['application/json; charset="UTF-16LE"', 415],
       ['application/json; charset=iso-8859-1', 415],
+      // The media-type grammar: quoted and escaped values, any case, ASCII as UTF-8's subset, one charset.
+      ['Application/JSON ; Charset="U\\TF-8" ; q=1', 200],
+      ['application/json; charset=us-ascii', 200],
+      ['application/json; foo="a;charset=utf-16"; charset=utf-8', 200],
+      ["application/json; charset='utf-8'", 415],
+      ['application/json; charset=', 415],
+      ['application/json; charset=""', 415],
+      ['application/json; charset=utf-8; charset=utf-16', 415],
+      ['application/json; charset=utf-8; charset=utf-8', 415],
+      ['application/json-patch; charset=utf-8', 415],
+      ['application/json charset=utf-8', 415],
     ];
     for (const [type, status] of types) {
       const res = await postJson(server.url, '/api/ApiUser/ContactUs', contact, { 'Content-Type': type });
       assert.equal(res.status, status, type);
       if (status === 415) assert.match(res.json.message, /Content-Type/, type);
     }
+  });
+
+  it('answers 415 for a body in any content coding', async () => {
+    for (const coding of ['gzip', 'deflate', 'br', 'x-anything']) {
+      const res = await postJson(server.url, '/api/ApiUser/ContactUs', { name: 'A' }, { 'Content-Encoding': coding });
+      assert.equal(res.status, 415, coding);
+      assert.match(res.json.message, /Content-Encoding/, coding);
+    }
+  });
+
+  it('answers 400 for a body that is not in the charset it names', async () => {
+    const body = JSON.stringify({
+      name: 'M\u00e9era',
+      email: 'meera@example.in',
+      subject: 'S',
+      mobileNo: '7405128896',
+    });
+    const res = await postJson(server.url, '/api/ApiUser/ContactUs', body, {
+      'Content-Type': 'application/json; charset=US-ASCII',
+    });
+    assert.equal(res.status, 400);
+    assert.match(res.json.message, /US-ASCII/);
   });
 
   it('answers 400 for a body that is not UTF-8', async () => {
@@ -160,6 +193,45 @@ describe('request frame', () => {
     });
     assert.equal(res.status, 400);
     assert.match(((await res.json()) as { message: string }).message, /UTF-8/);
+  });
+
+  it('answers 413 at once, without "100 Continue", to a body declared over the limit', async () => {
+    const { port } = new URL(server.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (c: string) => (text += c));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.write(
+      'POST /api/ApiUser/Register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${200 * 1024}\r\nExpect: 100-continue\r\n\r\n`,
+    );
+    await closed;
+    assert.match(text, /^HTTP\/1\.1 413 /);
+    // A body within the limit is asked for, then taken.
+    const body = JSON.stringify(contactBody());
+    const asked = await new Promise<number[]>((resolve, reject) => {
+      const statuses: number[] = [];
+      const req = http.request(`${server.url}/api/ApiUser/ContactUs`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          Expect: '100-continue',
+        },
+      });
+      req.on('continue', () => {
+        statuses.push(100);
+        req.end(body);
+      });
+      req.on('response', (res) => {
+        statuses.push(res.statusCode ?? 0);
+        res.resume();
+        res.on('end', () => resolve(statuses));
+      });
+      req.on('error', reject);
+    });
+    assert.deepEqual(asked, [100, 200]);
   });
 
   it('answers 413 for a body over the limit, declared or streamed', async () => {
@@ -349,6 +421,21 @@ describe('Host header', () => {
       assert.equal(await status(server.url, host, '/media/seed/blog1.jpg'), 421, host);
       assert.equal(await status(server.url, host, '/api/ApiUser/Blog', 'OPTIONS'), 421, host);
     }
+  });
+
+  it('answers two Host headers with a JSON 400', async () => {
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: attacker.example\r\n\r\n'),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (c: string) => (text += c));
+      socket.on('close', () => resolve(text));
+    });
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.match(answer, /"message":"[^"]*Host[^"]*"/);
   });
 
   it('answers the host of the public URL, as the Android emulator reaches this machine', async () => {

@@ -84,6 +84,7 @@ type Limits = {
 type Handler = (
   ctx: Ctx,
   req: IncomingMessage,
+  res: ServerResponse,
   ended: AbortSignal,
   query: URLSearchParams,
   limits: Limits,
@@ -103,11 +104,13 @@ const MAX_IN_FLIGHT = 8;
 
 const post =
   (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
-  async (ctx, req, ended, _query, limits) => {
+  async (ctx, req, res, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
     const release = await takeRoom(req, declared, limits, ended);
     try {
+      // Only now is the client told to send the body it held back (a refusal above went out instead).
+      if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
       return await fn(ctx, await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended }));
     } finally {
@@ -139,7 +142,7 @@ const ROUTES = new Map<string, Route>([
   ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
   ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
   ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
-  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _ended, query) => getProfile(ctx, query) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _res, _ended, query) => getProfile(ctx, query) }],
   ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
   ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
   ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
@@ -227,6 +230,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Known once listening, when the port is.
   let hosts: ReadonlySet<string> = new Set();
   server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res)));
+  // With this listener Node leaves "100 Continue" to the route, which sends it only when it is ready
+  // to read the body: a body over the limit gets its 413 at once.
+  server.on('checkContinue', (req, res) => server.emit('request', req, res));
   // Any Expect but 100-continue (which Node answers itself).
   server.on('checkExpectation', (req, res) =>
     answer(req, res, () =>
@@ -306,6 +312,10 @@ async function handle(
   if (req.httpVersion === '1.1' && host === undefined) {
     throw new HttpError(400, 'Host header is required', { Connection: 'close' });
   }
+  // Node keeps the first of several; which one a proxy in front would have used is anyone's guess.
+  if ((req.headersDistinct.host?.length ?? 0) > 1) {
+    throw new HttpError(400, 'Only one Host header is allowed', { Connection: 'close' });
+  }
   // HTTP/1.0 may leave Host out; browsers, which rebinding needs, always send it.
   if (host !== undefined && !hosts.has(host.toLowerCase())) {
     throw new HttpError(
@@ -344,7 +354,7 @@ async function handle(
     const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
     throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, ended, query, limits);
+  const answer = await route.handle(ctx, req, res, ended, query, limits);
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }

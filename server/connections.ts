@@ -170,10 +170,29 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
 // share no limit meant for one client.
 const LOCAL = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** The address per-client limits count by; undefined for this machine's own address. */
-export function clientOf(socket: Socket): string | undefined {
+/**
+ * The client per-client limits count by; undefined for this machine's own address. An IPv6 device
+ * is given a whole /64 (RFC 6177), so it counts by that prefix; IPv4 written as IPv6 counts as IPv4.
+ */
+export function clientOf(socket: Pick<Socket, 'remoteAddress'>): string | undefined {
   const address = socket.remoteAddress;
-  return address === undefined || LOCAL.has(address) ? undefined : address;
+  if (address === undefined || LOCAL.has(address)) return undefined;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  return address.includes(':') ? `${ipv6Prefix(address)}::/64` : address;
+}
+
+/** The first four groups of an IPv6 address, written in full ("2001:db8:0:7"). */
+function ipv6Prefix(address: string): string {
+  const [head, tail] = address.split('%')[0].toLowerCase().split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = tail === undefined || tail === '' ? [] : tail.split(':');
+  const groups =
+    tail === undefined ? left : [...left, ...Array<string>(8 - left.length - right.length).fill('0'), ...right];
+  return groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':');
 }
 
 const REASONS: Record<number, string> = {

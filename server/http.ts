@@ -47,23 +47,52 @@ export function sendJsonText(
 }
 
 /**
- * Checks what the headers say before any of the body is read: a JSON type (else 415) and a declared
- * length within maxBytes (else 413). Gives the declared length, or undefined for a chunked body.
+ * Checks what the headers say before any of the body is read: a JSON type in UTF-8 or its ASCII
+ * subset (else 415), no content coding (else 415) and a declared length within maxBytes (else 413).
+ * Gives the declared length, or undefined for a chunked body.
  */
 export function checkJsonHeaders(req: IncomingMessage, maxBytes: number): number | undefined {
-  const type = req.headers['content-type'];
-  if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
-    throw new HttpError(415, 'Content-Type must be application/json');
-  }
-  // JSON between systems is UTF-8 (RFC 8259); a body in another charset would be read wrongly.
-  const charset = type && /;\s*charset\s*=\s*"?([^";\s]*)/i.exec(type)?.[1].toLowerCase();
-  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
-    throw new HttpError(415, 'Content-Type charset must be UTF-8');
+  bodyCharset(req);
+  const coding = req.headers['content-encoding'];
+  if (coding !== undefined && coding.trim().toLowerCase() !== 'identity') {
+    throw new HttpError(415, 'Content-Encoding is not supported: send the body uncompressed');
   }
   const declared = req.headers['content-length'];
   if (declared === undefined) return undefined;
   if (Number(declared) > maxBytes) throw tooLarge(maxBytes);
   return Number(declared);
+}
+
+// RFC 9110: media-type = type "/" subtype *( OWS ";" OWS [ name "=" ( token / quoted-string ) ] ).
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const QUOTED = '"(?:[\\t \\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t \\x21-\\x7e\\x80-\\xff])*"';
+const MEDIA_TYPE_RE = new RegExp(
+  `^(${TOKEN})/(${TOKEN})((?:[ \\t]*;[ \\t]*(?:${TOKEN}=(?:${TOKEN}|${QUOTED}))?)*)[ \\t]*$`,
+);
+const PARAMETER_RE = new RegExp(`(${TOKEN})=(${TOKEN}|${QUOTED})`, 'g');
+// JSON between systems is UTF-8 (RFC 8259); US-ASCII text is UTF-8 too.
+const CHARSETS = new Map<string, 'utf-8' | 'us-ascii'>([
+  ['utf-8', 'utf-8'],
+  ['utf8', 'utf-8'],
+  ['us-ascii', 'us-ascii'],
+]);
+
+/** The body's charset from Content-Type (UTF-8 when none is named); anything but JSON in UTF-8 or ASCII is a 415. */
+export function bodyCharset(req: IncomingMessage): 'utf-8' | 'us-ascii' {
+  const type = req.headers['content-type'];
+  if (type === undefined) return 'utf-8';
+  const m = MEDIA_TYPE_RE.exec(type);
+  if (!m || m[1].toLowerCase() !== 'application' || m[2].toLowerCase() !== 'json') {
+    throw new HttpError(415, 'Content-Type must be application/json');
+  }
+  const charsets = [...m[3].matchAll(PARAMETER_RE)]
+    .filter(([, name]) => name.toLowerCase() === 'charset')
+    .map(([, , value]) => (value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value).toLowerCase());
+  if (charsets.length > 1) throw new HttpError(415, 'Content-Type must name one charset');
+  if (charsets.length === 0) return 'utf-8';
+  const charset = CHARSETS.get(charsets[0]);
+  if (!charset) throw new HttpError(415, 'Content-Type charset must be UTF-8');
+  return charset;
 }
 
 /**
@@ -211,17 +240,23 @@ function tooLarge(maxBytes: number): HttpError {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-function decodeUtf8(bytes: Buffer): string {
+function decodeText(bytes: Buffer, charset: 'utf-8' | 'us-ascii'): string {
+  let text: string;
   try {
-    return utf8.decode(bytes);
+    text = utf8.decode(bytes);
   } catch {
     throw new HttpError(400, 'Request body is not valid UTF-8');
   }
+  if (charset === 'us-ascii' && /[^\x00-\x7f]/.test(text)) {
+    throw new HttpError(400, 'Request body is not US-ASCII, as its Content-Type says');
+  }
+  return text;
 }
 
 /** Reads the body as a JSON object; anything else is a 400. */
 export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): Promise<Record<string, unknown>> {
   checkJsonHeaders(req, limits.maxBytes);
+  const charset = bodyCharset(req);
   const bytes = await readBody(req, limits);
   if (!isFlatObjectShape(bytes)) {
     throw new HttpError(
@@ -229,7 +264,7 @@ export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): 
       `Request body must be one JSON object of at most ${MAX_VALUES} plain values (no objects or lists in it)`,
     );
   }
-  const text = decodeUtf8(bytes);
+  const text = decodeText(bytes, charset);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { clientOf } from './connections';
 import { getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
 const portOf = (server: TestServer) => Number(new URL(server.url).port);
@@ -242,6 +243,21 @@ describe('slow bodies', () => {
 });
 
 describe('limits per client address', () => {
+  it('counts an IPv6 client by its /64 and IPv4 written as IPv6 as IPv4, this machine by none', () => {
+    const cases: [string, string | undefined][] = [
+      ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002::9', '2001:db8:1:2::/64'],
+      ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+      ['2001:db8::7', '2001:db8:0:0::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+      ['::ffff:10.0.0.1', '10.0.0.1'],
+      ['10.0.0.1', '10.0.0.1'],
+      ['::1', undefined],
+      ['127.0.0.1', undefined],
+    ];
+    for (const [remoteAddress, client] of cases) assert.equal(clientOf({ remoteAddress }), client, remoteAddress);
+  });
+
   // Linux routes all of 127.0.0.0/8 to this machine: 127.0.0.2 and 127.0.0.3 are two clients.
   const linux = { skip: process.platform !== 'linux' };
   const from = (server: TestServer, localAddress: string) => {

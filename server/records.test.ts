@@ -81,6 +81,12 @@ describe('ContactUs', () => {
     assert.equal(row.message, '');
   });
 
+  it('takes names whose marks sit on letters', async () => {
+    for (const name of ['Jose\u0301 Nair', '\u092e\u0940\u0930\u093e', '\u0645\u064a\u0631\u0627']) {
+      assert.equal((await contact(contactBody({ name }))).status, 200, name);
+    }
+  });
+
   it('stores SQL metacharacters literally', async () => {
     const text = "x'); DELETE FROM contacts; --";
     assert.equal((await contact(contactBody({ subject: text, message: text }))).status, 200);
@@ -92,6 +98,25 @@ describe('ContactUs', () => {
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['blank name', { name: '' }, /name/],
     ['name of invisible characters', { name: '\u200d\u200b' }, /name/],
+    ...[
+      '\u2800',
+      '\u3164',
+      '\u115f',
+      '\uffa0',
+      '\u034f',
+      '\u061c',
+      '\ufe0f',
+      '\u{e0020}',
+      '\u0301\u0308',
+      '\u0000',
+    ].map((name): [string, Record<string, unknown>, RegExp] => [
+      `name of U+${name.codePointAt(0)?.toString(16)} that shows nothing`,
+      { name: ` ${name} ` },
+      /Name \(name\) is required/,
+    ]),
+    ['name with a right-to-left mark', { name: 'Meera\u200f Nair' }, /name.*direction/],
+    ['name with an Arabic letter mark', { name: 'Meera \u061cNair' }, /name.*direction/],
+    ['name with a NUL inside', { name: 'Meera\u0000Nair' }, /name.*control/],
     ['subject with a lone surrogate', { subject: 'Help \udc00' }, /subject.*Unicode/],
     ['missing e-mail', { email: '' }, /email/],
     ['invalid e-mail', { email: 'meera@' }, /email/],

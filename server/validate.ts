@@ -7,11 +7,14 @@ export const MOBILE_RE = /^[6-9]\d{9}$/;
 // The app's own e-mail pattern , so nothing it accepts is refused here.
 export const EMAIL_RE = /^[\w.-]+@([\w-]+\.)+\w{2,4}$/;
 
-// Spaces and characters that draw nothing (zero-width ones, joiners, direction marks, the byte
-// order mark): a text of these alone is blank.
-const BLANK_RE = /^[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]*$/u;
-// Direction embeddings, overrides and isolates make a name show other than it is stored.
-const DIRECTION_RE = /[\u202a-\u202e\u2066-\u2069]/u;
+// Characters that draw nothing: spaces, controls, marks with no letter to sit on, the code points
+// Unicode says to ignore when they cannot be shown (zero-width ones, joiners, direction marks, fillers,
+// variation selectors, tags), and the blank Braille pattern. A text of these alone is blank.
+const BLANK_RE = /^[\s\p{Cc}\p{M}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+// Direction embeddings, overrides, isolates and marks make a name show other than it is stored.
+const DIRECTION_RE = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+// Controls (NUL, line breaks) have no place in a name.
+const CONTROL_RE = /\p{Cc}/u;
 // Half of a surrogate pair on its own: SQLite would store it as U+FFFD, altering the text.
 const LONE_SURROGATE_RE = /\p{Cs}/u;
 
@@ -29,6 +32,7 @@ export function requiredText(body: Body, key: string, label: string, maxLength =
 export function personName(body: Body, key: string, label: string): string {
   const value = requiredText(body, key, label, 200);
   if (DIRECTION_RE.test(value)) throw badField(`${label} (${key}) must not contain text direction controls`);
+  if (CONTROL_RE.test(value)) throw badField(`${label} (${key}) must not contain control characters`);
   return value;
 }
 
