@@ -22,7 +22,7 @@ import {
 import { LoginFailures } from './loginFailures';
 import { type Folder, MediaStore, serveFile } from './media';
 import { getProfile, login, register } from './members';
-import { PasswordWork } from './passwords';
+import { type PasswordHasher, PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
 
@@ -58,6 +58,10 @@ export type ServerOptions = {
   bodyRate?: BodyRate;
   /** How long a login waits for a thread to check its password before a 503. */
   hashWaitMs?: number;
+  /** Threads password checks may use at once; the thread pool's less one by default. */
+  passwordThreads?: number;
+  /** scrypt by default; tests stand in one whose speed they choose. */
+  passwordHasher?: PasswordHasher;
   /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
   durable?: boolean;
   /** One line per request (method, path, status, duration); default console.log. */
@@ -186,7 +190,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     seedMediaDir: options.seedMediaDir ?? DEFAULT_SEED_MEDIA_DIR,
     maxImageBytes: options.maxImageBytes ?? 10 * 1024 * 1024,
     blogCount: options.blogCount,
-    passwordWork: new PasswordWork(options.hashWaitMs ?? 2000),
+    passwordWork: new PasswordWork({
+      waitMs: options.hashWaitMs ?? 2000,
+      threads: options.passwordThreads,
+      hasher: options.passwordHasher,
+    }),
     loginFailures: new LoginFailures(),
   };
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import type { PasswordHasher } from './passwords';
 import {
   getJson,
   JPEG_START,
@@ -207,11 +208,17 @@ describe('Login', () => {
   });
 
   it('checks a few passwords at a time and answers a JSON 503 to those that waited too long', async () => {
-    const busy = await startTestServer({ hashWaitMs: 300 });
+    // One thread and a check of 400 ms: of four logins at once, the first is checked at 0 ms and the
+    // second at 400, within its wait of 600; the last two would start at 800 and are refused at 600.
+    const slow: PasswordHasher = {
+      hash: () => Promise.resolve('stand-in'),
+      verify: () => new Promise((resolve) => setTimeout(() => resolve(false), 400)),
+    };
+    const busy = await startTestServer({ hashWaitMs: 600, passwordThreads: 1, passwordHasher: slow });
     try {
       const started = performance.now();
       const answers = await Promise.all(
-        Array.from({ length: 40 }, async () => {
+        Array.from({ length: 4 }, async () => {
           const res = await postJson(busy.url, '/api/APIUser/Login', {
             userId: 0,
             userName: mobile(),
@@ -225,6 +232,7 @@ describe('Login', () => {
       assert.ok(refused.length > 0, 'every login was checked at once');
       assert.ok(refused.every((a) => /busy/.test(a.json.message) && a.ms >= 250));
       assert.ok(answers.every((a) => a.status === 401 || a.status === 503));
+      assert.deepEqual(answers.map((a) => a.status).sort(), [401, 401, 503, 503]);
     } finally {
       await busy.close();
     }

@@ -4,7 +4,7 @@ import { type Answer, type Ctx, mediaUrl, now, ok } from './context';
 import { isUniqueViolation, type MemberRow, type NewMember } from './db';
 import { badField, HttpError } from './http';
 import { optionalPicture, requiredPicture } from './media';
-import { generatePassword, hashPassword, unknownUserHash, verifyPassword } from './passwords';
+import { generatePassword } from './passwords';
 import {
   amount,
   checkType,
@@ -81,7 +81,7 @@ export async function register(ctx: Ctx, body: Body): Promise<Answer> {
   const stamp = now();
   const row: NewMember = {
     ...member,
-    password_hash: await ctx.passwordWork.run(() => hashPassword(password), REGISTRATION_HASH_WAIT_MS),
+    password_hash: await ctx.passwordWork.hash(password, REGISTRATION_HASH_WAIT_MS, undefined),
     created_date: stamp,
     updated_on: stamp,
   };
@@ -124,11 +124,8 @@ export async function login(ctx: Ctx, body: Body): Promise<Answer> {
     });
   }
   const member = known ? ctx.q.memberByMobile.get(userName) : undefined;
-  const matches = await ctx.passwordWork.run(async () => {
-    // An unknown user is checked against a dummy hash, so both refusals take as long.
-    const stored = member?.password_hash ?? (await unknownUserHash());
-    return password.length <= 200 && (await verifyPassword(password, stored));
-  });
+  // An unknown user is checked against a dummy hash, so both refusals take as long.
+  const matches = password.length <= 200 && (await ctx.passwordWork.check(password, member?.password_hash, undefined));
   if (!member || !matches) {
     if (known) ctx.loginFailures.failed(userName);
     return { status: 401, body: { message: REFUSED } };

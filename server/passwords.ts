@@ -48,34 +48,69 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-// Checked against when the user name is unknown, so both refusals take as long.
-let dummyHash: Promise<string> | undefined;
-export function unknownUserHash(): Promise<string> {
-  dummyHash ??= hashPassword(generatePassword());
-  return dummyHash;
-}
+export type PasswordHasher = {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+};
+export const SCRYPT: PasswordHasher = { hash: hashPassword, verify: verifyPassword };
+
+export type PasswordWorkOptions = {
+  /** How long work waits for a thread before a 503, unless told otherwise. */
+  waitMs: number;
+  /** Threads password work may use at once; the thread pool's less one by default. */
+  threads?: number;
+  hasher?: PasswordHasher;
+};
 
 /**
  * scrypt runs on libuv's thread pool, which file reads and writes share: password work gets all of
  * its threads but one, and what waits longer than waitMs (unless told otherwise) for a thread is
- * refused with a 503.
+ * refused with a 503. One client address holds at most half of the threads, so that a flood of its
+ * logins leaves room for everyone else's.
  */
 export class PasswordWork {
   private readonly threads: Budget;
+  private readonly waitMs: number;
+  private readonly hasher: PasswordHasher;
+  // Checked against when the user name is unknown, so both refusals take as long.
+  private dummy: Promise<string> | undefined;
 
-  constructor(private readonly waitMs: number) {
-    const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+  constructor({
+    waitMs,
+    threads = (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1,
+    hasher = SCRYPT,
+  }: PasswordWorkOptions) {
+    this.waitMs = waitMs;
+    this.hasher = hasher;
+    const count = Math.max(1, threads);
     this.threads = new Budget(
-      Math.max(1, poolSize - 1),
+      count,
       () =>
         new HttpError(503, 'The server is busy checking other passwords; try again in a moment', {
           'Retry-After': '1',
         }),
+      Math.max(1, Math.floor(count / 2)),
     );
   }
 
-  async run<T>(work: () => Promise<T>, waitMs = this.waitMs): Promise<T> {
-    const release = await this.threads.take(1, waitMs);
+  hash(password: string, waitMs: number, client: string | undefined): Promise<string> {
+    return this.run(() => this.hasher.hash(password), waitMs, client);
+  }
+
+  /** Whether the password matches the stored hash; without one, a dummy is checked just as long. */
+  check(password: string, stored: string | undefined, client: string | undefined): Promise<boolean> {
+    return this.run(
+      async () => {
+        this.dummy ??= this.hasher.hash(generatePassword());
+        return this.hasher.verify(password, stored ?? (await this.dummy));
+      },
+      this.waitMs,
+      client,
+    );
+  }
+
+  private async run<T>(work: () => Promise<T>, waitMs: number, client: string | undefined): Promise<T> {
+    const release = await this.threads.take(1, waitMs, undefined, client);
     try {
       return await work();
     } finally {
