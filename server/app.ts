@@ -107,7 +107,7 @@ const uploadsBusy = () =>
 const MAX_IN_FLIGHT = 8;
 
 const post =
-  (fn: (ctx: Ctx, body: Record<string, unknown>) => Answer | Promise<Answer>): Handler =>
+  (fn: (ctx: Ctx, body: Record<string, unknown>, client: string | undefined) => Answer | Promise<Answer>): Handler =>
   async (ctx, req, res, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
@@ -116,7 +116,8 @@ const post =
       // Only now is the client told to send the body it held back (a refusal above went out instead).
       if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      return await fn(ctx, await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended }));
+      const body = await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended });
+      return await fn(ctx, body, clientOf(req.socket));
     } finally {
       release();
     }

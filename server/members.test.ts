@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -205,6 +206,46 @@ describe('Login', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     assert.equal((await login(reg.json.mobileNo, reg.json.password)).status, 200);
     assert.equal((await login(reg.json.mobileNo, 'wrong')).status, 401);
+  });
+
+  it(
+    "lets a member in from another address while a stranger's failures hold the stranger back",
+    {
+      // Linux routes all of 127.0.0.0/8 to this machine: 127.0.0.2 and 127.0.0.3 are two clients.
+      skip: process.platform !== 'linux',
+    },
+    async () => {
+      const reg = await register(registrationBody());
+      const from = (localAddress: string, password: string) =>
+        new Promise<number>((resolve, reject) => {
+          const body = JSON.stringify({ userId: 0, userName: reg.json.mobileNo, password, ip: '' });
+          const req = http.request(`${server.url}/api/APIUser/Login`, {
+            method: 'POST',
+            localAddress,
+            agent: false,
+            headers: { 'Content-Type': 'application/json' },
+          });
+          req.on('response', (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', reject);
+          req.end(body);
+        });
+      const stranger = [];
+      for (let i = 0; i < 6; i++) stranger.push(await from('127.0.0.2', 'wrong'));
+      assert.deepEqual(stranger, [401, 401, 401, 401, 401, 429]);
+      assert.equal(await from('127.0.0.3', reg.json.password), 200);
+      assert.equal(await from('127.0.0.2', reg.json.password), 429);
+    },
+  );
+
+  it('counts guesses sent all at once each before its check', async () => {
+    const reg = await register(registrationBody());
+    const answers = await Promise.all(Array.from({ length: 30 }, () => login(reg.json.mobileNo, 'wrong')));
+    const statuses = answers.map((a) => a.status);
+    assert.equal(statuses.filter((s) => s === 401).length, 5);
+    assert.equal(statuses.filter((s) => s === 429).length, 25);
   });
 
   it('checks a few passwords at a time and answers a JSON 503 to those that waited too long', async () => {

@@ -73,7 +73,7 @@ function parseRegistration(body: Body, maxImageBytes: number) {
   return { member: { ...member, adhar_last4: aadhaar.slice(-4) }, files };
 }
 
-export async function register(ctx: Ctx, body: Body): Promise<Answer> {
+export async function register(ctx: Ctx, body: Body, client: string | undefined): Promise<Answer> {
   const { member, files } = parseRegistration(body, ctx.maxImageBytes);
   if (ctx.q.memberByMobile.get(member.mobile_no)) throw new HttpError(400, DUPLICATE);
 
@@ -81,7 +81,7 @@ export async function register(ctx: Ctx, body: Body): Promise<Answer> {
   const stamp = now();
   const row: NewMember = {
     ...member,
-    password_hash: await ctx.passwordWork.hash(password, REGISTRATION_HASH_WAIT_MS, undefined),
+    password_hash: await ctx.passwordWork.hash(password, REGISTRATION_HASH_WAIT_MS, client),
     created_date: stamp,
     updated_on: stamp,
   };
@@ -108,29 +108,33 @@ export async function register(ctx: Ctx, body: Body): Promise<Answer> {
 
 const REFUSED = 'Invalid username or password';
 
-export async function login(ctx: Ctx, body: Body): Promise<Answer> {
+export async function login(ctx: Ctx, body: Body, client: string | undefined): Promise<Answer> {
   checkType(body, 'userId', 'number');
   checkType(body, 'ip', 'string');
   const { userName, password } = body;
   if (typeof userName !== 'string' || userName === '') throw badField('User name (userName) is required');
   if (typeof password !== 'string' || password === '') throw badField('Password (password) is required');
 
-  // Longer names are no mobile number and are not remembered.
+  // Longer names are no mobile number and are not remembered. This machine's own clients count as one.
   const known = userName.length <= 20;
-  const wait = known ? ctx.loginFailures.waitSeconds(userName) : 0;
+  const address = client ?? 'this machine';
+  const wait = known ? ctx.loginFailures.begin(userName, address) : 0;
   if (wait > 0) {
     throw new HttpError(429, `Too many failed logins for this number; try again in ${wait} s`, {
       'Retry-After': String(wait),
     });
   }
   const member = known ? ctx.q.memberByMobile.get(userName) : undefined;
-  // An unknown user is checked against a dummy hash, so both refusals take as long.
-  const matches = password.length <= 200 && (await ctx.passwordWork.check(password, member?.password_hash, undefined));
-  if (!member || !matches) {
-    if (known) ctx.loginFailures.failed(userName);
-    return { status: 401, body: { message: REFUSED } };
+  let matches: boolean;
+  try {
+    // An unknown user is checked against a dummy hash, so both refusals take as long.
+    matches = password.length <= 200 && (await ctx.passwordWork.check(password, member?.password_hash, client));
+  } catch (err) {
+    if (known) ctx.loginFailures.unchecked(userName, address);
+    throw err;
   }
-  ctx.loginFailures.succeeded(userName);
+  if (!member || !matches) return { status: 401, body: { message: REFUSED } };
+  ctx.loginFailures.succeeded(userName, address);
   return ok({
     message: 'Login successful',
     user: { userId: member.id, userName: member.mobile_no, email: member.email },

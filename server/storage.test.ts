@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import { saveWithFiles } from './atomic';
 import { openDb, queries } from './db';
 import { decodePicture, MediaStore, sniff } from './media';
-import { generatePassword, hashPassword, verifyPassword } from './passwords';
+import { generatePassword, hashPassword, PasswordWork, verifyPassword } from './passwords';
 import { JPEG_START, PNG } from './testHelpers';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-storage-test-'));
@@ -203,5 +203,23 @@ describe('passwords', () => {
     assert.equal(await verifyPassword(password, stored), true);
     assert.equal(await verifyPassword(password.toLowerCase() + 'x', stored), false);
     assert.notEqual(await hashPassword(password), stored);
+  });
+
+  it("gives one address at most half of the threads, so that another's check passes its queued ones", async () => {
+    const started: string[] = [];
+    const hasher = {
+      hash: () => Promise.resolve('stand-in'),
+      verify: (password: string) => {
+        started.push(password);
+        return new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 20));
+      },
+    };
+    const work = new PasswordWork({ waitMs: 5000, threads: 2, hasher });
+    await Promise.all([
+      work.check('x1', 's', '203.0.113.7'),
+      work.check('x2', 's', '203.0.113.7'),
+      work.check('y', 's', '198.51.100.9'),
+    ]);
+    assert.deepEqual(started, ['x1', 'y', 'x2']);
   });
 });
