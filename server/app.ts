@@ -15,7 +15,7 @@ import {
   closeAfterAnswer,
   exchangeEnded,
   HttpError,
-  readJsonObject,
+  readJsonBody,
   sendJson,
   sendJsonText,
 } from './http';
@@ -24,6 +24,7 @@ import { type Folder, MediaStore, serveFile } from './media';
 import { getProfile, login, register } from './members';
 import { type PasswordHasher, PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
+import { Replays } from './replays';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
 
 export type ServerOptions = {
@@ -106,8 +107,11 @@ const uploadsBusy = () =>
 /** Requests one connection may have under way at once (pipelined ones wait for those before them). */
 const MAX_IN_FLIGHT = 8;
 
+type PostFn = (ctx: Ctx, body: Record<string, unknown>, client: string | undefined) => Answer | Promise<Answer>;
+
+/** A JSON POST route; one with `replayAs` answers the same bytes sent again with the first answer (see Replays). */
 const post =
-  (fn: (ctx: Ctx, body: Record<string, unknown>, client: string | undefined) => Answer | Promise<Answer>): Handler =>
+  (fn: PostFn, { replayAs }: { replayAs?: string } = {}): Handler =>
   async (ctx, req, res, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
@@ -116,8 +120,9 @@ const post =
       // Only now is the client told to send the body it held back (a refusal above went out instead).
       if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      const body = await readJsonObject(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended });
-      return await fn(ctx, body, clientOf(req.socket));
+      const { bytes, object } = await readJsonBody(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended });
+      const work = () => fn(ctx, object(), clientOf(req.socket));
+      return await (replayAs ? ctx.replays.answer(replayAs, bytes, work) : work());
     } finally {
       release();
     }
@@ -144,9 +149,9 @@ async function takeRoom(
 // path can reach a built-in property of a plain object ("__proto__", "constructor").
 const ROUTES = new Map<string, Route>([
   ['/api/apiuser/login', { method: 'POST', handle: post(login) }],
-  ['/api/apiuser/register', { method: 'POST', handle: post(register) }],
-  ['/api/apiuser/donate', { method: 'POST', handle: post(donate) }],
-  ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs) }],
+  ['/api/apiuser/register', { method: 'POST', handle: post(register, { replayAs: 'register' }) }],
+  ['/api/apiuser/donate', { method: 'POST', handle: post(donate, { replayAs: 'donate' }) }],
+  ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs, { replayAs: 'contactus' }) }],
   ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _res, _ended, query) => getProfile(ctx, query) }],
   ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
   ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
@@ -197,6 +202,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       hasher: options.passwordHasher,
     }),
     loginFailures: new LoginFailures(),
+    replays: new Replays(),
   };
 
   const server = http.createServer({

@@ -3,6 +3,7 @@ import type { Db, Queries } from './db';
 import type { LoginFailures } from './loginFailures';
 import type { MediaStore } from './media';
 import type { PasswordWork } from './passwords';
+import type { Replays } from './replays';
 
 export type Ctx = {
   db: Db;
@@ -16,6 +17,7 @@ export type Ctx = {
   blogCount: number | undefined;
   passwordWork: PasswordWork;
   loginFailures: LoginFailures;
+  replays: Replays;
 };
 
 export type Answer = { status: number; body: unknown } | { status: number; text: string };

@@ -253,11 +253,18 @@ function decodeText(bytes: Buffer, charset: 'utf-8' | 'us-ascii'): string {
   return text;
 }
 
-/** Reads the body as a JSON object; anything else is a 400. */
-export async function readJsonObject(req: IncomingMessage, limits: BodyLimits): Promise<Record<string, unknown>> {
+/** Reads the body: its bytes, and the JSON object they hold, parsed when asked (anything else is a 400). */
+export async function readJsonBody(
+  req: IncomingMessage,
+  limits: BodyLimits,
+): Promise<{ bytes: Buffer; object: () => Record<string, unknown> }> {
   checkJsonHeaders(req, limits.maxBytes);
   const charset = bodyCharset(req);
   const bytes = await readBody(req, limits);
+  return { bytes, object: () => parseJsonObject(bytes, charset) };
+}
+
+function parseJsonObject(bytes: Buffer, charset: 'utf-8' | 'us-ascii'): Record<string, unknown> {
   if (!isFlatObjectShape(bytes)) {
     throw new HttpError(
       400,

@@ -92,11 +92,30 @@ describe('Register', () => {
   it('lets only one of two simultaneous registrations of a number through, leaving no stray file', async () => {
     const before = filesIn('photos').length;
     const body = registrationBody();
-    const results = await Promise.all([register(body), register(body)]);
+    const results = await Promise.all([register(body), register({ ...body, userName: 'Someone Else' })]);
     assert.deepEqual(results.map((r) => r.status).sort(), [200, 400]);
     const photos = filesIn('photos');
     assert.equal(photos.length, before + 1);
     assert.equal(photos.filter((n) => n.startsWith('.tmp')).length, 0);
+  });
+
+  it('answers the same registration sent again, byte for byte, with the first answer, and stores it once', async () => {
+    const before = filesIn('photos').length;
+    const body = JSON.stringify(registrationBody());
+    const first = await register(body);
+    assert.equal(first.status, 200);
+    // Sent again at once (as if the first answer had not arrived yet) and later: the same answer.
+    const again = await Promise.all([register(body), register(body)]);
+    assert.deepEqual(
+      again.map((r) => r.json),
+      [first.json, first.json],
+    );
+    assert.equal(filesIn('photos').length, before + 1);
+    assert.equal((await login(first.json.mobileNo, first.json.password)).status, 200);
+    // The same number in another body is still a second registration.
+    const other = await register(body.replace('"Asha Verma"', '"Asha  Verma"'));
+    assert.equal(other.status, 400);
+    assert.equal(other.json.message, 'This mobile number is already registered');
   });
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [

@@ -47,6 +47,29 @@ describe('Donate', () => {
     assert.equal(res.status, 200);
   });
 
+  it('answers a donation and a contact request sent again, byte for byte, with the first answer, storing each once', async () => {
+    const count = (table: string) => rows(`SELECT COUNT(*) AS n FROM ${table}`)[0].n as number;
+    const cases: [string, (body: string) => ReturnType<typeof postJson>, string, string][] = [
+      ['donations', donate, JSON.stringify(donationBody({ transactionId: 'T-again' })), 'receipts'],
+      ['contacts', contact, JSON.stringify(contactBody({ subject: 'Sent twice' })), ''],
+    ];
+    for (const [table, send, body, folder] of cases) {
+      const before = count(table);
+      const files = folder ? fs.readdirSync(path.join(server.dataDir, folder)).length : 0;
+      const answers = [await send(body), ...(await Promise.all([send(body), send(body)]))];
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        [200, 200, 200],
+        table,
+      );
+      assert.equal(count(table), before + 1, table);
+      if (folder) assert.equal(fs.readdirSync(path.join(server.dataDir, folder)).length, files + 1);
+      // Another body is another request.
+      assert.equal((await send(body.replace('"', '"zz":null,"'))).status, 200, table);
+      assert.equal(count(table), before + 2, table);
+    }
+  });
+
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['blank name', { name: ' ' }, /name/],
     ['blank address', { address: '' }, /address/],
