@@ -219,6 +219,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maxConnections,
     maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
     minBodyBytesPerSecond: bodyRate.bytesPerSecond,
+    maxInFlight: MAX_IN_FLIGHT,
     idleTimeoutMs,
     headersTimeoutMs,
     requestTimeoutMs,
@@ -244,7 +245,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   // Known once listening, when the port is.
   let hosts: ReadonlySet<string> = new Set();
-  server.on('request', (req, res) => answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res)));
+  server.on('request', (req, res) => {
+    if (guard.beyondLimit(req) !== 'ignore') answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res));
+  });
   // With this listener Node leaves "100 Continue" to the route, which sends it only when it is ready
   // to read the body: a body over the limit gets its 413 at once.
   server.on('checkContinue', (req, res) => server.emit('request', req, res));
@@ -316,7 +319,7 @@ async function handle(
 ): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
   // Pipelined requests queue their answers in memory: a connection gets only a few at a time.
-  if (limits.guard.inFlight(req.socket) > MAX_IN_FLIGHT) {
+  if (limits.guard.beyondLimit(req) === 'refuse') {
     throw new HttpError(503, 'Too many requests at once on one connection', {
       Connection: 'close',
       'Retry-After': '1',

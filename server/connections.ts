@@ -12,6 +12,8 @@ export type ConnectionLimits = {
   minBodyBytesPerSecond: number;
   /** Nothing received or sent for this long: the connection is closed (408 if a request was under way). */
   idleTimeoutMs: number;
+  /** Requests one connection may have under way at once (pipelined ones wait for those before them). */
+  maxInFlight: number;
   /** Node's limits for the headers and for the whole request to arrive, named in the 408 it leads to. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -31,8 +33,12 @@ export type ConnectionGuard = {
   hold(req: IncomingMessage, held: boolean): void;
   /** Answers 408 to a request late in arriving: through its response if one is under way, else directly. */
   timeOut(socket: Socket): void;
-  /** Requests on this connection whose answer is not yet done (more than one when pipelined). */
-  inFlight(socket: Socket): number;
+  /**
+   * Whether a request is beyond those its connection may have under way: the first such is to be
+   * refused ('refuse'), and nothing more is read from the connection; requests already read after it
+   * get no answer of their own ('ignore'), since the connection closes after the refusal.
+   */
+  beyondLimit(req: IncomingMessage): 'refuse' | 'ignore' | undefined;
 };
 
 export function guardConnections(server: Server, limits: ConnectionLimits): ConnectionGuard {
@@ -41,6 +47,7 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
   const current = new Map<Socket, Exchange>();
   const inFlight = new Map<Socket, number>();
   const held = new WeakSet<IncomingMessage>();
+  const refused = new WeakMap<Socket, IncomingMessage>();
   const byClient = new Map<string, Set<Socket>>();
 
   /**
@@ -103,8 +110,17 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
+    // Read with the refused one, after the connection stopped being read: never answered, so as
+    // cheap as can be (Node may parse up to 64 KB of them).
+    if (refused.has(socket)) return;
     current.set(socket, { req, res, since: performance.now(), bytesAtStart: socket.bytesRead });
-    inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
+    const count = (inFlight.get(socket) ?? 0) + 1;
+    inFlight.set(socket, count);
+    // Unanswered pipelined requests pile up in memory as fast as a client sends them: stop reading.
+    if (count > limits.maxInFlight && !refused.has(socket)) {
+      refused.set(socket, req);
+      stopReading(socket);
+    }
     res.once('close', () => {
       const left = (inFlight.get(socket) ?? 1) - 1;
       if (left > 0) inFlight.set(socket, left);
@@ -131,6 +147,12 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
       return;
     }
     const { req, res } = exchange;
+    // Requests read after a refusal are never answered: the refusal may be stuck behind answers the
+    // client does not read.
+    if (refused.has(socket)) {
+      socket.destroy();
+      return;
+    }
     if (held.has(req)) return;
     // A client that stopped reading its answer.
     if (res.headersSent) socket.destroy();
@@ -162,8 +184,27 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
       } else if (exchange) socket.destroy();
       else answerRaw(socket, 408, `Request timed out: the headers ${within(limits.headersTimeoutMs)}`);
     },
-    inFlight: (socket) => inFlight.get(socket) ?? 0,
+    beyondLimit(req) {
+      const first = refused.get(req.socket);
+      if (!first) return undefined;
+      return first === req ? 'refuse' : 'ignore';
+    },
   };
+}
+
+/**
+ * Stops reading a connection for good. Node's parser works through the data it holds (one read of
+ * at most 64 KB), then stops when the socket is marked paused (its own `_paused` flag, which its
+ * request bodies' reads also respect). Node resumes a connection it paused itself once its answers
+ * have drained: this one is paused again at once.
+ */
+function stopReading(socket: Socket): void {
+  const stop = () => {
+    (socket as Socket & { _paused?: boolean })._paused = true;
+    socket.pause();
+  };
+  stop();
+  socket.on('resume', stop);
 }
 
 // This machine's own clients, and a reverse proxy in front of the server, come from these: they

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { clientOf } from './connections';
+import { clientOf, guardConnections } from './connections';
 import { getJson, PNG, postJson, registrationBody, startTestServer, type TestServer } from './testHelpers';
 
 const portOf = (server: TestServer) => Number(new URL(server.url).port);
@@ -453,6 +453,40 @@ describe('pipelined requests', () => {
       }
     },
   );
+
+  it('stops reading a connection at the first request beyond those it may have under way', async () => {
+    // The guard on a bare server whose answers are big enough for Node to pause reading and resume
+    // it when they have drained: what it parses is what it read.
+    const bare = http.createServer();
+    const guard = guardConnections(bare, {
+      maxConnections: 10,
+      maxPerClient: 10,
+      minBodyBytesPerSecond: 1024,
+      maxInFlight: 8,
+      idleTimeoutMs: 60_000,
+      headersTimeoutMs: 20_000,
+      requestTimeoutMs: 120_000,
+    });
+    const seen: ('refuse' | 'ignore' | undefined)[] = [];
+    bare.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+      seen.push(guard.beyondLimit(req));
+      if (seen.length <= 8) res.end(Buffer.alloc(256 * 1024));
+    });
+    await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
+    const client = net.connect((bare.address() as net.AddressInfo).port, '127.0.0.1');
+    client.on('error', () => undefined);
+    try {
+      // 540 KB of requests in one go; Node reads 64 KB at a time.
+      client.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(20_000));
+      await sleep(500);
+      assert.ok(seen.length < 5000, `${seen.length} requests read`);
+      assert.deepEqual(seen.slice(0, 10), [...Array<undefined>(8).fill(undefined), 'refuse', 'ignore']);
+    } finally {
+      client.destroy();
+      bare.closeAllConnections();
+      await new Promise((resolve) => bare.close(resolve));
+    }
+  });
 
   it('answers requests beyond those a connection may have in flight with a JSON 503 and closes it', async () => {
     const seedMediaDir = seedFolder(4);
