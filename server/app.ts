@@ -83,6 +83,7 @@ type Limits = {
   uploads: Budget;
   uploadWaitMs: number;
   bodyRate: BodyRate;
+  requestTimeoutMs: number;
   guard: ConnectionGuard;
 };
 /** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
@@ -120,7 +121,12 @@ const post =
       // Only now is the client told to send the body it held back (a refusal above went out instead).
       if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
       // The body, its parsed form and its pictures stay in memory until the answer: the room is held till then.
-      const { bytes, object } = await readJsonBody(req, { maxBytes: limits.maxBody, rate: limits.bodyRate, ended });
+      const { bytes, object } = await readJsonBody(req, {
+        maxBytes: limits.maxBody,
+        rate: limits.bodyRate,
+        requestTimeoutMs: limits.requestTimeoutMs,
+        ended,
+      });
       const work = () => fn(ctx, object(), clientOf(req.socket));
       return await (replayAs ? ctx.replays.answer(replayAs, bytes, work) : work());
     } finally {
@@ -207,8 +213,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const server = http.createServer({
     // Node checks these every connectionsCheckingInterval; a slow request gets a 408.
+    // The whole request's limit is the body reader's own (readBody): a body that keeps to the minimum
+    // rate is never cut by it.
     headersTimeout: headersTimeoutMs,
-    requestTimeout: requestTimeoutMs,
+    requestTimeout: 0,
     connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
     // Checked in handle(), so that the refusal is JSON with a message like every other.
     requireHostHeader: false,
@@ -222,7 +230,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maxInFlight: MAX_IN_FLIGHT,
     idleTimeoutMs,
     headersTimeoutMs,
-    requestTimeoutMs,
   });
   const uploadBudget = options.uploadBudgetBytes ?? 100 * 1024 * 1024;
   const limits: Limits = {
@@ -231,6 +238,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     uploads: new Budget(uploadBudget, uploadsBusy, Math.max(uploadBudget / 2, maxBody)),
     uploadWaitMs: options.uploadWaitMs ?? 30_000,
     bodyRate,
+    requestTimeoutMs,
     guard,
   };
 

@@ -2,7 +2,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { closeAfterAnswer, JSON_TYPE, sendJson } from './http';
+import { closeAfterAnswer, JSON_TYPE, lateMessage, sendJson } from './http';
 
 export type ConnectionLimits = {
   maxConnections: number;
@@ -14,9 +14,8 @@ export type ConnectionLimits = {
   idleTimeoutMs: number;
   /** Requests one connection may have under way at once (pipelined ones wait for those before them). */
   maxInFlight: number;
-  /** Node's limits for the headers and for the whole request to arrive, named in the 408 it leads to. */
+  /** Node's limit for the headers to arrive, named in the 408 it leads to. */
   headersTimeoutMs: number;
-  requestTimeoutMs: number;
 };
 
 export const TIMED_OUT = 'Request timed out: nothing more arrived';
@@ -178,11 +177,10 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     },
     timeOut(socket) {
       const exchange = current.get(socket);
-      const within = (ms: number) => `must arrive within ${ms / 1000} s`;
-      if (exchange && !exchange.res.headersSent) {
-        timeOutExchange(exchange, `Request timed out: the whole request ${within(limits.requestTimeoutMs)}`);
-      } else if (exchange) socket.destroy();
-      else answerRaw(socket, 408, `Request timed out: the headers ${within(limits.headersTimeoutMs)}`);
+      const message = lateMessage('the headers', limits.headersTimeoutMs);
+      if (exchange && !exchange.res.headersSent) timeOutExchange(exchange, message);
+      else if (exchange) socket.destroy();
+      else answerRaw(socket, 408, message);
     },
     beyondLimit(req) {
       const first = refused.get(req.socket);

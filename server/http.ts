@@ -146,7 +146,11 @@ export function clientGone(): Error {
 /** The least a body must bring in each window of time, the first one being its grace. */
 export type BodyRate = { bytesPerSecond: number; windowMs: number };
 
-export type BodyLimits = { maxBytes: number; rate: BodyRate; ended: AbortSignal };
+/**
+ * requestTimeoutMs: a body still below the minimum rate on average by then gets a 408; one that
+ * keeps to the rate may take as long as it needs.
+ */
+export type BodyLimits = { maxBytes: number; rate: BodyRate; requestTimeoutMs: number; ended: AbortSignal };
 
 /**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
@@ -155,7 +159,10 @@ export type BodyLimits = { maxBytes: number; rate: BodyRate; ended: AbortSignal 
  * exchange ends first (ended), it fails at once and lets the bytes go. A body that brings
  * less than the rate asks in a window (or less than its rest) fails with a 408.
  */
-export function readBody(req: IncomingMessage, { maxBytes, rate, ended }: BodyLimits): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  { maxBytes, rate, requestTimeoutMs, ended }: BodyLimits,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = req.headers['content-length'];
     if (declared !== undefined && Number(declared) > maxBytes) {
@@ -178,10 +185,18 @@ export function readBody(req: IncomingMessage, { maxBytes, rate, ended }: BodyLi
       }
       sizeAtWindow = size;
     }, rate.windowMs);
+    const started = performance.now();
+    const late = setTimeout(() => {
+      if (size < (rate.bytesPerSecond * (performance.now() - started)) / 1000) {
+        req.pause();
+        settle(wholeRequestLate(requestTimeoutMs));
+      }
+    }, requestTimeoutMs);
     const settle = (err?: Error) => {
       if (settled) return;
       settled = true;
       clearInterval(pace);
+      clearTimeout(late);
       req.off('data', onData);
       ended.removeEventListener('abort', onEnded);
       if (err) {
@@ -231,6 +246,15 @@ function tooSlow(rate: BodyRate): HttpError {
       Connection: 'close',
     },
   );
+}
+
+/** The 408 of a request that took longer than the limit, naming the part that was late. */
+export function lateMessage(part: 'the headers' | 'the whole request', ms: number): string {
+  return `Request timed out: ${part} must arrive within ${ms / 1000} s`;
+}
+
+function wholeRequestLate(ms: number): HttpError {
+  return new HttpError(408, lateMessage('the whole request', ms), { Connection: 'close' });
 }
 
 function tooLarge(maxBytes: number): HttpError {

@@ -222,6 +222,19 @@ describe('slow bodies', () => {
       assert.equal((await steady.answer).status, 200);
     }));
 
+  it('takes a body that keeps to the minimum rate however long it takes, past the whole-request limit', () =>
+    withServer({ requestTimeoutMs: 400, bodyRate: { bytesPerSecond: 2000, windowMs: 300 } }, async (server) => {
+      // About 70 KB at 80 KB a second: twice the limit.
+      const body = mediumBody();
+      const steady = partialRegistration(server, body, 0);
+      for (let at = 0; at < body.length; at += 8000) {
+        steady.write(body.slice(at, at + 8000));
+        await sleep(100);
+      }
+      steady.end();
+      assert.equal((await steady.answer).status, 200);
+    }));
+
   it('lets a newcomer in by closing the slowest body, before an idle connection, when every connection is taken', () =>
     withServer({ maxConnections: 4, idleTimeoutMs: 60_000 }, async (server) => {
       const idle = await connect(server);
@@ -465,7 +478,6 @@ describe('pipelined requests', () => {
       maxInFlight: 8,
       idleTimeoutMs: 60_000,
       headersTimeoutMs: 20_000,
-      requestTimeoutMs: 120_000,
     });
     const seen: ('refuse' | 'ignore' | undefined)[] = [];
     bare.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
