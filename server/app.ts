@@ -10,6 +10,7 @@ import { openDb, queries } from './db';
 import { blogFeed, eventsFeed, servicesFeed } from './feeds';
 import { servedHosts } from './hosts';
 import {
+  BodyProgress,
   type BodyRate,
   checkJsonHeaders,
   closeAfterAnswer,
@@ -115,8 +116,9 @@ const post =
   (fn: PostFn, { replayAs }: { replayAs?: string } = {}): Handler =>
   async (ctx, req, res, ended, _query, limits) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
+    const progress = new BodyProgress(declared ?? limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
-    const release = await takeRoom(req, declared, limits, ended);
+    const release = await takeRoom(req, declared, limits, ended, progress);
     try {
       // Only now is the client told to send the body it held back (a refusal above went out instead).
       if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
@@ -126,6 +128,7 @@ const post =
         rate: limits.bodyRate,
         requestTimeoutMs: limits.requestTimeoutMs,
         ended,
+        progress,
       });
       const work = () => fn(ctx, object(), clientOf(req.socket));
       return await (replayAs ? ctx.replays.answer(replayAs, bytes, work) : work());
@@ -134,18 +137,22 @@ const post =
     }
   };
 
-/** Waits for room for the body (a chunked one counts at the body limit) before reading any of it. */
+/**
+ * Waits for room for the body (a chunked one counts at the body limit) before reading any of it; a
+ * body too slow to be in before another gives up waiting loses it (see BodyProgress).
+ */
 async function takeRoom(
   req: IncomingMessage,
   declared: number | undefined,
   limits: Limits,
   ended: AbortSignal,
+  progress: BodyProgress,
 ): Promise<() => void> {
   const size = declared ?? limits.maxBody;
   const budget = size <= SMALL_BODY ? limits.small : limits.uploads;
   limits.guard.hold(req, true);
   try {
-    return await budget.take(size, limits.uploadWaitMs, ended, clientOf(req.socket));
+    return await budget.take(size, limits.uploadWaitMs, ended, clientOf(req.socket), progress);
   } finally {
     limits.guard.hold(req, false);
   }

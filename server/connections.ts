@@ -2,7 +2,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { closeAfterAnswer, JSON_TYPE, lateMessage, sendJson } from './http';
+import { closeAfterAnswer, JSON_TYPE, lateMessage, sendJson, TOO_SLOW_FOR_ROOM } from './http';
 
 export type ConnectionLimits = {
   maxConnections: number;
@@ -19,11 +19,11 @@ export type ConnectionLimits = {
 };
 
 export const TIMED_OUT = 'Request timed out: nothing more arrived';
+const BUSY = 'The server is busy with other requests; try again in a moment';
 
 /** A request under way, with when it began and the connection's bytes read by then. */
 type Exchange = { req: IncomingMessage; res: ServerResponse; since: number; bytesAtStart: number };
 
-const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
 /** A body is judged by its rate only once it has had this long. */
 const RATE_GRACE_MS = 1000;
 
@@ -45,19 +45,21 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
   const open = new Map<Socket, { bytesAtRest: number }>();
   const current = new Map<Socket, Exchange>();
   const inFlight = new Map<Socket, number>();
-  const held = new WeakSet<IncomingMessage>();
+  /** Requests waiting for upload room, with when they began to. */
+  const held = new WeakMap<IncomingMessage, number>();
   const refused = new WeakMap<Socket, IncomingMessage>();
   const byClient = new Map<string, Set<Socket>>();
 
   /**
    * Closes one of the connections to make room: a body arriving below the minimum rate (answered
-   * 408), else the longest idle connection, else the slowest body. False when every one is being
-   * answered or waits on the server.
+   * 408), else the longest idle connection, else the request that began waiting for upload room
+   * last (answered 503), else the slowest body. False when every one is being answered.
    */
   function makeRoom(among: Iterable<Socket>): boolean {
     const now = performance.now();
     let idle: Socket | undefined;
     let slowest: { exchange: Exchange; rate: number } | undefined;
+    let waiting: { exchange: Exchange; since: number } | undefined;
     for (const s of among) {
       const exchange = current.get(s);
       if (!exchange) {
@@ -65,13 +67,24 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
         continue;
       }
       const { req, res, since, bytesAtStart } = exchange;
-      if (held.has(req) || req.complete || res.headersSent || now - since < RATE_GRACE_MS) continue;
+      const heldSince = held.get(req);
+      if (heldSince !== undefined) {
+        if (!waiting || heldSince > waiting.since) waiting = { exchange, since: heldSince };
+        continue;
+      }
+      if (req.complete || res.headersSent || now - since < RATE_GRACE_MS) continue;
       const rate = ((s.bytesRead - bytesAtStart) * 1000) / (now - since);
       if (!slowest || rate < slowest.rate) slowest = { exchange, rate };
     }
-    if (idle && !(slowest && slowest.rate < limits.minBodyBytesPerSecond)) {
+    const belowRate = slowest && slowest.rate < limits.minBodyBytesPerSecond;
+    if (idle && !belowRate) {
       open.delete(idle);
       idle.destroy();
+      return true;
+    }
+    if (waiting && !belowRate) {
+      open.delete(waiting.exchange.req.socket);
+      endExchange(waiting.exchange, 503, BUSY, { 'Retry-After': '5' });
       return true;
     }
     if (!slowest) return false;
@@ -160,15 +173,19 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     // Otherwise the request is all in and its answer is being made.
   });
 
-  function timeOutExchange({ req, res }: Exchange, message = TIMED_OUT): void {
+  function timeOutExchange(exchange: Exchange, message = TIMED_OUT): void {
+    endExchange(exchange, 408, message);
+  }
+
+  function endExchange({ req, res }: Exchange, status: number, message: string, headers = {}): void {
     closeAfterAnswer(req, res);
-    sendJson(res, 408, { message }, { Connection: 'close' });
+    sendJson(res, status, { message }, { ...headers, Connection: 'close' });
   }
 
   return {
     hold(req, on) {
       if (on) {
-        held.add(req);
+        held.set(req, performance.now());
         return;
       }
       held.delete(req);

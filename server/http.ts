@@ -1,6 +1,7 @@
 // Small helpers over node:http: JSON answers, errors that carry a status, bounded body reading.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Holding } from './budget';
 import { isFlatObjectShape, MAX_VALUES } from './jsonShape';
 
 export class HttpError extends Error {
@@ -146,11 +147,57 @@ export function clientGone(): Error {
 /** The least a body must bring in each window of time, the first one being its grace. */
 export type BodyRate = { bytesPerSecond: number; windowMs: number };
 
+/** A body is judged by its rate (see BodyProgress) only once it has had this long. */
+const JUDGED_AFTER_MS = 1000;
+
+/**
+ * How far a body being read has come, for the upload budget to judge it by: one that at its rate
+ * so far would still be arriving when another body gives up waiting for room is ended early.
+ */
+export class BodyProgress implements Holding {
+  private received = 0;
+  private started = performance.now();
+  private done = false;
+  private readonly evicted = new AbortController();
+
+  constructor(private readonly total: number) {}
+
+  /** Aborts when the body is ended early: its reader stops with a 408. */
+  get ended(): AbortSignal {
+    return this.evicted.signal;
+  }
+
+  begin(): void {
+    this.started = performance.now();
+  }
+
+  arrived(size: number, done: boolean): void {
+    this.received = size;
+    this.done = done;
+  }
+
+  needsMs(): number {
+    const elapsed = performance.now() - this.started;
+    if (this.done || elapsed < JUDGED_AFTER_MS) return 0;
+    return this.received === 0 ? Infinity : ((this.total - this.received) * elapsed) / this.received;
+  }
+
+  evict(): void {
+    this.evicted.abort();
+  }
+}
+
 /**
  * requestTimeoutMs: a body still below the minimum rate on average by then gets a 408; one that
- * keeps to the rate may take as long as it needs.
+ * keeps to the rate may take as long as it needs. progress: what the upload budget judges it by.
  */
-export type BodyLimits = { maxBytes: number; rate: BodyRate; requestTimeoutMs: number; ended: AbortSignal };
+export type BodyLimits = {
+  maxBytes: number;
+  rate: BodyRate;
+  requestTimeoutMs: number;
+  ended: AbortSignal;
+  progress?: BodyProgress;
+};
 
 /**
  * Reads the whole body, at most maxBytes. Over the limit it stops reading at once and
@@ -161,7 +208,7 @@ export type BodyLimits = { maxBytes: number; rate: BodyRate; requestTimeoutMs: n
  */
 export function readBody(
   req: IncomingMessage,
-  { maxBytes, rate, requestTimeoutMs, ended }: BodyLimits,
+  { maxBytes, rate, requestTimeoutMs, ended, progress }: BodyLimits,
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = req.headers['content-length'];
@@ -199,16 +246,23 @@ export function readBody(
       clearTimeout(late);
       req.off('data', onData);
       ended.removeEventListener('abort', onEnded);
+      progress?.ended.removeEventListener('abort', onEvicted);
+      progress?.arrived(size, true);
       if (err) {
         chunks.length = 0;
         reject(err);
       } else resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
     };
     const onEnded = () => settle(clientGone());
+    const onEvicted = () => {
+      req.pause();
+      settle(tooSlowForRoom());
+    };
     const onData = (chunk: Buffer) => {
       if (whole && size + chunk.length <= whole.length) {
         chunk.copy(whole, size);
         size += chunk.length;
+        progress?.arrived(size, false);
         return;
       }
       size += chunk.length;
@@ -218,12 +272,15 @@ export function readBody(
         return;
       }
       chunks.push(chunk);
+      progress?.arrived(size, false);
     };
     if (ended.aborted) {
       onEnded();
       return;
     }
     ended.addEventListener('abort', onEnded, { once: true });
+    progress?.begin();
+    progress?.ended.addEventListener('abort', onEvicted, { once: true });
     req.on('data', onData);
     req.on('end', () => settle());
     req.on('error', (err) => settle(err));
@@ -255,6 +312,12 @@ export function lateMessage(part: 'the headers' | 'the whole request', ms: numbe
 
 function wholeRequestLate(ms: number): HttpError {
   return new HttpError(408, lateMessage('the whole request', ms), { Connection: 'close' });
+}
+
+export const TOO_SLOW_FOR_ROOM = 'Request timed out: the body arrived too slowly to keep its place';
+
+function tooSlowForRoom(): HttpError {
+  return new HttpError(408, TOO_SLOW_FOR_ROOM, { Connection: 'close' });
 }
 
 function tooLarge(maxBytes: number): HttpError {

@@ -408,6 +408,74 @@ describe('upload budget', () => {
       assert.equal((await first.answer).status, 200);
       assert.equal((await waiting).status, 200);
     }));
+  it('takes back the room of bodies too slow to be in before another gives up waiting, uploads and logins alike', async () => {
+    const cases = [
+      { path: '/api/ApiUser/Register', declared: 100_000, count: 2, body: mediumBody },
+      {
+        path: '/api/APIUser/Login',
+        declared: 64 * 1024,
+        count: 64,
+        body: () => JSON.stringify({ userId: 0, userName: '9999999999', password: 'x', ip: '' }),
+      },
+    ];
+    for (const { path, declared, count, body } of cases) {
+      await withServer({ uploadBudgetBytes: 200_000, uploadWaitMs: 20_000, idleTimeoutMs: 60_000 }, async (server) => {
+        // Trickles that take the whole room and would need minutes to be in.
+        const trickles = await Promise.all(Array.from({ length: count }, () => connect(server)));
+        for (const t of trickles) {
+          t.socket.write(
+            `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n{`,
+          );
+        }
+        const drip = setInterval(() => trickles.forEach((t) => t.socket.writable && t.socket.write(' ')), 100);
+        try {
+          await sleep(300);
+          const started = performance.now();
+          const member = await postJson(server.url, path, body());
+          assert.ok(member.status === 200 || member.status === 401, `${path}: ${member.status} ${member.json.message}`);
+          assert.ok(performance.now() - started < 5000, `${path} waited the trickles out`);
+          assert.ok(
+            trickles.some((t) => /^HTTP\/1\.1 408 /.test(t.text()) && /keep its place/.test(t.text())),
+            path,
+          );
+        } finally {
+          clearInterval(drip);
+          for (const t of trickles) t.socket.destroy();
+        }
+      });
+    }
+  });
+
+  it('closes a request waiting for upload room before a body arriving well, to let a newcomer in', () =>
+    withServer(
+      { maxConnections: 3, uploadBudgetBytes: 100_000, uploadWaitMs: 10_000, idleTimeoutMs: 60_000 },
+      async (server) => {
+        // The member's upload, at about 20 KB a second, holds the room; two requests wait for it.
+        const body = mediumBody();
+        const member = partialRegistration(server, body, 0);
+        const sending = (async () => {
+          for (let at = 0; at < body.length; at += 2000) {
+            member.write(body.slice(at, at + 2000));
+            await sleep(100);
+          }
+          member.end();
+        })();
+        await sleep(200);
+        const waiting = [await connect(server), await connect(server)];
+        for (const w of waiting) {
+          w.socket.write(
+            'POST /api/ApiUser/Register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 90000\r\n\r\n',
+          );
+        }
+        await sleep(1200);
+        assert.equal((await getJson(server.url, '/api/health')).status, 200);
+        await sending;
+        assert.equal((await member.answer).status, 200);
+        assert.ok(waiting.some((w) => /^HTTP\/1\.1 503 /.test(w.text()) && /busy/.test(w.text())));
+        for (const w of waiting) w.socket.destroy();
+      },
+    ));
+
   it('gives the room of bodies answered 408 back, to uploads and to logins', () =>
     withServer({ uploadBudgetBytes: 200_000, uploadWaitMs: 1000, idleTimeoutMs: 300 }, async (server) => {
       // Two uploads and the 64 logins that fill the small bodies' room, each stopped after its first bytes.
