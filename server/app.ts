@@ -23,58 +23,15 @@ import {
 import { LoginFailures } from './loginFailures';
 import { type Folder, MediaStore, serveFile } from './media';
 import { getProfile, login, register } from './members';
-import { type PasswordHasher, PasswordWork } from './passwords';
+import { type ResolvedOptions, resolveOptions, type ServerOptions } from './options';
+import { PasswordWork } from './passwords';
 import { contactUs, donate } from './records';
 import { Replays } from './replays';
 import { SEED_PICTURES, seedIfEmpty } from './seed';
 
-export type ServerOptions = {
-  /** 0 picks a free port. */
-  port: number;
-  /** Folder of the database and the stored pictures; created when missing. */
-  dataDir: string;
-  allowedOrigins?: readonly string[];
-  host?: string;
-  /** Absolute base of picture URLs; default from the bound address. */
-  publicUrl?: string;
-  /** When set, the blog feed returns this many generated posts. */
-  blogCount?: number;
-  seedMediaDir?: string;
-  maxBodyBytes?: number;
-  maxImageBytes?: number;
-  /** Open connections at most; a new one beyond closes the longest idle one or the slowest body, or is refused 503. */
-  maxConnections?: number;
-  /** The same from one client address (this machine's own excepted); a tenth of maxConnections by default. */
-  maxConnectionsPerClient?: number;
-  /** A connection with nothing received or sent for this long is closed (408 if a request was under way). */
-  idleTimeoutMs?: number;
-  /** The headers of a request must be in within this long of its first byte (else 408). */
-  headersTimeoutMs?: number;
-  /** The whole request, headers and body, must be in within this long (else 408). */
-  requestTimeoutMs?: number;
-  /** Request body bytes received and handled at once; the rest wait their turn. */
-  uploadBudgetBytes?: number;
-  /** How long a body waits for room in the upload budget before a 503. */
-  uploadWaitMs?: number;
-  /** The least a body being received must bring in each window (408 below it); 1 KB a second over 10 s by default. */
-  bodyRate?: BodyRate;
-  /** How long a login waits for a thread to check its password before a 503. */
-  hashWaitMs?: number;
-  /** Threads password checks may use at once; the thread pool's less one by default. */
-  passwordThreads?: number;
-  /** scrypt by default; tests stand in one whose speed they choose. */
-  passwordHasher?: PasswordHasher;
-  /** Flush pictures, folders and commits to disk before answering (default true; false for measurements). */
-  durable?: boolean;
-  /** One line per request (method, path, status, duration); default console.log. */
-  log?: (line: string) => void;
-};
+export type { ServerOptions } from './options';
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
-
-// The development server's; `npm run preview` adds its own page's origin.
-export const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-export const DEFAULT_SEED_MEDIA_DIR = path.join(__dirname, 'seed-media');
 
 /** What the request frame shares: body limits and the connection guard. */
 type Limits = {
@@ -87,15 +44,16 @@ type Limits = {
   requestTimeoutMs: number;
   guard: ConnectionGuard;
 };
-/** `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
-type Handler = (
-  ctx: Ctx,
-  req: IncomingMessage,
-  res: ServerResponse,
-  ended: AbortSignal,
-  query: URLSearchParams,
-  limits: Limits,
-) => Answer | Promise<Answer>;
+/** What a route is given; `ended` aborts when the request, its answer or the connection ends, whichever comes first. */
+type Call = {
+  ctx: Ctx;
+  req: IncomingMessage;
+  res: ServerResponse;
+  ended: AbortSignal;
+  query: URLSearchParams;
+  limits: Limits;
+};
+type Handler = (call: Call) => Answer | Promise<Answer>;
 type Route = { method: 'GET' | 'POST'; handle: Handler };
 
 const SMALL_BODY = 64 * 1024;
@@ -114,7 +72,7 @@ type PostFn = (ctx: Ctx, body: Record<string, unknown>, client: string | undefin
 /** A JSON POST route; one with `replayAs` answers the same bytes sent again with the first answer (see Replays). */
 const post =
   (fn: PostFn, { replayAs }: { replayAs?: string } = {}): Handler =>
-  async (ctx, req, res, ended, _query, limits) => {
+  async ({ ctx, req, res, ended, limits }) => {
     const declared = checkJsonHeaders(req, limits.maxBody);
     const progress = new BodyProgress(declared ?? limits.maxBody);
     // A read stops, and its room is given back, as soon as the exchange ends in any way.
@@ -165,10 +123,10 @@ const ROUTES = new Map<string, Route>([
   ['/api/apiuser/register', { method: 'POST', handle: post(register, { replayAs: 'register' }) }],
   ['/api/apiuser/donate', { method: 'POST', handle: post(donate, { replayAs: 'donate' }) }],
   ['/api/apiuser/contactus', { method: 'POST', handle: post(contactUs, { replayAs: 'contactus' }) }],
-  ['/api/apiuser/getprofile', { method: 'GET', handle: (ctx, _req, _res, _ended, query) => getProfile(ctx, query) }],
-  ['/api/apiuser/blog', { method: 'GET', handle: (ctx) => blogFeed(ctx) }],
-  ['/api/apiuser/events', { method: 'GET', handle: (ctx) => eventsFeed(ctx) }],
-  ['/api/apiuser/services', { method: 'GET', handle: (ctx) => servicesFeed(ctx) }],
+  ['/api/apiuser/getprofile', { method: 'GET', handle: ({ ctx, query }) => getProfile(ctx, query) }],
+  ['/api/apiuser/blog', { method: 'GET', handle: ({ ctx }) => blogFeed(ctx) }],
+  ['/api/apiuser/events', { method: 'GET', handle: ({ ctx }) => eventsFeed(ctx) }],
+  ['/api/apiuser/services', { method: 'GET', handle: ({ ctx }) => servicesFeed(ctx) }],
   ['/api/health', { method: 'GET', handle: () => ({ status: 200, body: { message: 'OK' } }) }],
 ]);
 
@@ -179,142 +137,36 @@ const SERVED_FOLDERS = new Map<string, Folder>([
 ]);
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const host = options.host ?? '127.0.0.1';
-  const allowed = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
-  // Room for the three pictures of a registration at the picture limit, in Base64.
-  const maxBody = options.maxBodyBytes ?? 45 * 1024 * 1024;
-  const log = options.log ?? ((line: string) => console.log(line));
-  const durable = options.durable ?? true;
-  const idleTimeoutMs = options.idleTimeoutMs ?? 10_000;
-  const requestTimeoutMs = options.requestTimeoutMs ?? 120_000;
-  const headersTimeoutMs = Math.min(options.headersTimeoutMs ?? 20_000, requestTimeoutMs);
-
-  const db = openDb(path.join(options.dataDir, 'demo.sqlite'), { durable });
-  let media: MediaStore;
-  let q: ReturnType<typeof queries>;
-  try {
-    seedIfEmpty(db);
-    q = queries(db);
-    media = new MediaStore(options.dataDir, { durable });
-    media.sweep(new Set(q.storedFiles.all().map((r) => r.path)));
-  } catch (err) {
-    db.close();
-    throw err;
-  }
-  const ctx: Ctx = {
-    db,
-    q,
-    media,
-    publicUrl: '',
-    seedMediaDir: options.seedMediaDir ?? DEFAULT_SEED_MEDIA_DIR,
-    maxImageBytes: options.maxImageBytes ?? 10 * 1024 * 1024,
-    blogCount: options.blogCount,
-    passwordWork: new PasswordWork({
-      waitMs: options.hashWaitMs ?? 2000,
-      threads: options.passwordThreads,
-      hasher: options.passwordHasher,
-    }),
-    loginFailures: new LoginFailures(),
-    replays: new Replays(),
-  };
-
+  const o = resolveOptions(options);
+  const ctx = openStore(o);
   const server = http.createServer({
-    // Node checks these every connectionsCheckingInterval; a slow request gets a 408.
-    // The whole request's limit is the body reader's own (readBody): a body that keeps to the minimum
-    // rate is never cut by it.
-    headersTimeout: headersTimeoutMs,
+    // Node checks this every connectionsCheckingInterval; slow headers get a 408. The whole request's
+    // limit is the body reader's own (readBody): a body that keeps to the minimum rate is never cut by it.
+    headersTimeout: o.headersTimeoutMs,
     requestTimeout: 0,
-    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(o.headersTimeoutMs / 4))),
     // Checked in handle(), so that the refusal is JSON with a message like every other.
     requireHostHeader: false,
   });
-  const maxConnections = options.maxConnections ?? 1000;
-  const bodyRate = options.bodyRate ?? { bytesPerSecond: 1024, windowMs: 10_000 };
-  const guard = guardConnections(server, {
-    maxConnections,
-    maxPerClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
-    minBodyBytesPerSecond: bodyRate.bytesPerSecond,
-    maxInFlight: MAX_IN_FLIGHT,
-    idleTimeoutMs,
-    headersTimeoutMs,
-  });
-  const uploadBudget = options.uploadBudgetBytes ?? 100 * 1024 * 1024;
-  const limits: Limits = {
-    maxBody,
-    small: new Budget(SMALL_ROOM, uploadsBusy, SMALL_ROOM / 2),
-    uploads: new Budget(uploadBudget, uploadsBusy, Math.max(uploadBudget / 2, maxBody)),
-    uploadWaitMs: options.uploadWaitMs ?? 30_000,
-    bodyRate,
-    requestTimeoutMs,
-    guard,
-  };
-
-  const answer = (req: IncomingMessage, res: ServerResponse, work: () => Promise<void>) => {
-    const started = process.hrtime.bigint();
-    const { pathname } = splitUrl(req.url ?? '/');
-    res.on('finish', () => {
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      log(`${req.method} ${printable(pathname)} ${res.statusCode} ${ms.toFixed(1)}ms`);
-    });
-    work().catch((err) => fail(req, res, err));
-  };
   // Known once listening, when the port is.
-  let hosts: ReadonlySet<string> = new Set();
-  server.on('request', (req, res) => {
-    if (guard.beyondLimit(req) !== 'ignore') answer(req, res, () => handle(ctx, allowed, hosts, limits, req, res));
-  });
-  // With this listener Node leaves "100 Continue" to the route, which sends it only when it is ready
-  // to read the body: a body over the limit gets its 413 at once.
-  server.on('checkContinue', (req, res) => server.emit('request', req, res));
-  // Any Expect but 100-continue (which Node answers itself).
-  server.on('checkExpectation', (req, res) =>
-    answer(req, res, () =>
-      Promise.reject(
-        new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', { Connection: 'close' }),
-      ),
-    ),
-  );
-
-  // Malformed or slow HTTP also gets a JSON answer.
-  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
-    if (err.code === 'ECONNRESET' || !socket.writable) {
-      socket.destroy();
-      return;
-    }
-    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
-      guard.timeOut(socket);
-      return;
-    }
-    const [status, reason] =
-      err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
-    answerRaw(socket, status, reason);
-  });
-
+  const served: { hosts: ReadonlySet<string> } = { hosts: new Set() };
+  answerRequests(server, ctx, o, served);
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(options.port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    await listen(server, o.port, o.host);
   } catch (err) {
-    db.close();
+    ctx.db.close();
     throw err;
   }
-  // Once listening, an error is a connection that could not be accepted (say, no file descriptor
-  // left): the server goes on.
-  server.on('error', (err) => console.error('Connection not accepted:', err.message));
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  ctx.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-  hosts = servedHosts(port, host, options.publicUrl);
+  const url = `http://${o.host.includes(':') ? `[${o.host}]` : o.host}:${port}`;
+  ctx.publicUrl = (o.publicUrl ?? url).replace(/\/+$/, '');
+  served.hosts = servedHosts(port, o.host, o.publicUrl);
 
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= new Promise<void>((resolve) => {
       server.close(() => {
-        db.close();
+        ctx.db.close();
         resolve();
       });
       server.closeIdleConnections();
@@ -322,6 +174,116 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       setTimeout(() => server.closeAllConnections(), 2000).unref();
     }));
   return { url, port, close };
+}
+
+/** The database, seeded, and the picture folders, swept of files no row names; with what handlers share. */
+function openStore(o: ResolvedOptions): Ctx {
+  const db = openDb(path.join(o.dataDir, 'demo.sqlite'), { durable: o.durable });
+  try {
+    seedIfEmpty(db);
+    const q = queries(db);
+    const media = new MediaStore(o.dataDir, { durable: o.durable });
+    media.sweep(new Set(q.storedFiles.all().map((r) => r.path)));
+    return {
+      db,
+      q,
+      media,
+      publicUrl: '',
+      seedMediaDir: o.seedMediaDir,
+      maxImageBytes: o.maxImageBytes,
+      blogCount: o.blogCount,
+      passwordWork: new PasswordWork({ waitMs: o.hashWaitMs, threads: o.passwordThreads, hasher: o.passwordHasher }),
+      loginFailures: new LoginFailures(),
+      replays: new Replays(),
+    };
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+/** The connection guard and the upload budgets a server's requests share. */
+function createLimits(server: http.Server, o: ResolvedOptions): Limits {
+  const guard = guardConnections(server, {
+    maxConnections: o.maxConnections,
+    maxPerClient: o.maxConnectionsPerClient,
+    minBodyBytesPerSecond: o.bodyRate.bytesPerSecond,
+    maxInFlight: MAX_IN_FLIGHT,
+    idleTimeoutMs: o.idleTimeoutMs,
+    headersTimeoutMs: o.headersTimeoutMs,
+  });
+  return {
+    maxBody: o.maxBodyBytes,
+    small: new Budget(SMALL_ROOM, uploadsBusy, SMALL_ROOM / 2),
+    uploads: new Budget(o.uploadBudgetBytes, uploadsBusy, Math.max(o.uploadBudgetBytes / 2, o.maxBodyBytes)),
+    uploadWaitMs: o.uploadWaitMs,
+    bodyRate: o.bodyRate,
+    requestTimeoutMs: o.requestTimeoutMs,
+    guard,
+  };
+}
+
+/** Every request, malformed ones included, gets a JSON answer and a log line. */
+function answerRequests(
+  server: http.Server,
+  ctx: Ctx,
+  o: ResolvedOptions,
+  served: { readonly hosts: ReadonlySet<string> },
+): void {
+  const limits = createLimits(server, o);
+  const allowed = new Set(o.allowedOrigins);
+  const answer = (req: IncomingMessage, res: ServerResponse, work: () => Promise<void>) => {
+    const started = process.hrtime.bigint();
+    const { pathname } = splitUrl(req.url ?? '/');
+    res.on('finish', () => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      o.log(`${req.method} ${printable(pathname)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+    });
+    work().catch((err) => fail(req, res, err));
+  };
+  server.on('request', (req, res) => {
+    if (limits.guard.beyondLimit(req) !== 'ignore') {
+      answer(req, res, () => handle(ctx, allowed, served.hosts, limits, req, res));
+    }
+  });
+  // With this listener Node leaves "100 Continue" to the route, which sends it only when it is ready
+  // to read the body: a body over the limit gets its 413 at once.
+  server.on('checkContinue', (req, res) => server.emit('request', req, res));
+  // Any Expect but 100-continue.
+  server.on('checkExpectation', (req, res) =>
+    answer(req, res, () =>
+      Promise.reject(
+        new HttpError(417, 'Expectation Failed: only "Expect: 100-continue" is understood', { Connection: 'close' }),
+      ),
+    ),
+  );
+  // Malformed or slow HTTP also gets a JSON answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      limits.guard.timeOut(socket);
+      return;
+    }
+    const [status, reason] =
+      err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+    answerRaw(socket, status, reason);
+  });
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      // Once listening, an error is a connection that could not be accepted (say, no file descriptor
+      // left): the server goes on.
+      server.on('error', (err) => console.error('Connection not accepted:', err.message));
+      resolve();
+    });
+  });
 }
 
 async function handle(
@@ -387,7 +349,7 @@ async function handle(
     const allow = route.method === 'GET' ? 'GET, HEAD, OPTIONS' : 'POST, OPTIONS';
     throw new HttpError(405, `Method not allowed; use ${route.method}`, { Allow: allow });
   }
-  const answer = await route.handle(ctx, req, res, ended, query, limits);
+  const answer = await route.handle({ ctx, req, res, ended, query, limits });
   if ('text' in answer) sendJsonText(res, answer.status, answer.text);
   else sendJson(res, answer.status, answer.body);
 }

@@ -1,30 +1,34 @@
 // Settings from environment variables, with defaults that suit a laptop.
 import path from 'node:path';
 
-import { DEFAULT_ORIGINS, type ServerOptions } from './app';
+import { DEFAULTS, type ServerOptions } from './options';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 export type Env = Record<string, string | undefined>;
 
+const MB = 1024 * 1024;
+
 export function settingsFromEnv(env: Env = process.env): ServerOptions {
   return {
-    port: whole(env.DEMO_PORT, 'DEMO_PORT', 8787, 65535),
+    port: whole(env.DEMO_PORT, 'DEMO_PORT', DEFAULTS.port, 65535),
     // 0.0.0.0 lets a phone on the same network reach the laptop; the default keeps it to this machine.
-    host: env.DEMO_HOST || '127.0.0.1',
+    host: env.DEMO_HOST || DEFAULTS.host,
     // A relative DEMO_DATA_DIR is taken from the working folder; the default sits in the repo root.
     dataDir: env.DEMO_DATA_DIR ? path.resolve(env.DEMO_DATA_DIR) : path.join(REPO_ROOT, '.data'),
     allowedOrigins: env.DEMO_ALLOWED_ORIGINS
       ? env.DEMO_ALLOWED_ORIGINS.split(',')
           .map((o) => o.trim())
           .filter(Boolean)
-      : DEFAULT_ORIGINS,
+      : DEFAULTS.allowedOrigins,
     publicUrl: env.DEMO_PUBLIC_URL ? absoluteUrl(env.DEMO_PUBLIC_URL) : undefined,
     blogCount: env.DEMO_BLOG_COUNT ? whole(env.DEMO_BLOG_COUNT, 'DEMO_BLOG_COUNT', 0, 1_000_000) : undefined,
-    maxConnections: whole(env.DEMO_MAX_CONNECTIONS, 'DEMO_MAX_CONNECTIONS', 1000, 100_000, 1),
-    idleTimeoutMs: whole(env.DEMO_IDLE_TIMEOUT, 'DEMO_IDLE_TIMEOUT', 10, 3600, 1) * 1000,
-    requestTimeoutMs: whole(env.DEMO_REQUEST_TIMEOUT, 'DEMO_REQUEST_TIMEOUT', 120, 3600, 1) * 1000,
-    uploadBudgetBytes: whole(env.DEMO_UPLOAD_BUDGET_MB, 'DEMO_UPLOAD_BUDGET_MB', 100, 100_000, 1) * 1024 * 1024,
+    maxConnections: whole(env.DEMO_MAX_CONNECTIONS, 'DEMO_MAX_CONNECTIONS', DEFAULTS.maxConnections, 100_000, 1),
+    idleTimeoutMs: whole(env.DEMO_IDLE_TIMEOUT, 'DEMO_IDLE_TIMEOUT', DEFAULTS.idleTimeoutMs / 1000, 3600, 1) * 1000,
+    requestTimeoutMs:
+      whole(env.DEMO_REQUEST_TIMEOUT, 'DEMO_REQUEST_TIMEOUT', DEFAULTS.requestTimeoutMs / 1000, 3600, 1) * 1000,
+    uploadBudgetBytes:
+      whole(env.DEMO_UPLOAD_BUDGET_MB, 'DEMO_UPLOAD_BUDGET_MB', DEFAULTS.uploadBudgetBytes / MB, 100_000, 1) * MB,
     durable: onOff(env.DEMO_FSYNC, 'DEMO_FSYNC'),
   };
 }
