@@ -35,6 +35,15 @@ describe('failed logins', () => {
     assert.equal(failures.waitSeconds('9876543210', A), 1);
   });
 
+  it('counts the wait from the end of a failed check, however long it took', () => {
+    let now = 0;
+    const failures = new LoginFailures(() => now);
+    for (let i = 0; i < 5; i++) failures.begin('9876543210', A);
+    now += 5000;
+    failures.failed('9876543210', A);
+    assert.equal(failures.waitSeconds('9876543210', A), 1);
+  });
+
   it('counts tries sent all at once before any is checked, and gives back one never checked', () => {
     const failures = new LoginFailures(() => 0);
     const waits = Array.from({ length: 300 }, () => failures.begin('9876543210', A));

@@ -49,6 +49,12 @@ class Tally {
     if (tier.size > PER_TIER) tier.delete(tier.keys().next().value as string);
   }
 
+  /** The last failure is now. */
+  touch(key: string): void {
+    const found = this.get(key);
+    if (found) found.at = this.now();
+  }
+
   delete(key: string): void {
     for (const tier of this.tiers) tier.delete(key);
   }
@@ -88,6 +94,12 @@ export class LoginFailures {
     this.byAddress.add(`${address} ${name}`, 1);
     this.byName.add(name, 1);
     return 0;
+  }
+
+  /** A counted try that failed: the wait counts from now, however long its check took. */
+  failed(name: string, address: string): void {
+    this.byAddress.touch(`${address} ${name}`);
+    this.byName.touch(name);
   }
 
   /** The right password: the address starts afresh for this number. */

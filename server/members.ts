@@ -133,7 +133,10 @@ export async function login(ctx: Ctx, body: Body, client: string | undefined): P
     if (known) ctx.loginFailures.unchecked(userName, address);
     throw err;
   }
-  if (!member || !matches) return { status: 401, body: { message: REFUSED } };
+  if (!member || !matches) {
+    if (known) ctx.loginFailures.failed(userName, address);
+    return { status: 401, body: { message: REFUSED } };
+  }
   ctx.loginFailures.succeeded(userName, address);
   return ok({
     message: 'Login successful',
