@@ -129,7 +129,7 @@ export function guardConnections(server: Server, limits: ConnectionLimits): Conn
     const count = (inFlight.get(socket) ?? 0) + 1;
     inFlight.set(socket, count);
     // Unanswered pipelined requests pile up in memory as fast as a client sends them: stop reading.
-    if (count > limits.maxInFlight && !refused.has(socket)) {
+    if (count > limits.maxInFlight) {
       refused.set(socket, req);
       stopReading(socket);
     }
