@@ -18,6 +18,9 @@ module.exports = {
       displayName: 'android',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      // The real fetch finishes a response in a queued microtask: on a fake clock that step would
+      // wait for the clock, and be lost when a test puts the real clock back.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material/material-color-utilities|date-fns))',

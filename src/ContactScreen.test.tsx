@@ -19,6 +19,7 @@ beforeEach(() => {
   canOpen.mockReset();
   opened.mockReset();
 });
+afterEach(() => jest.useRealTimers());
 
 function showContact(baseUrl = server.baseUrl) {
   return renderApp(
@@ -68,8 +69,8 @@ test('the phone field keeps ten digits only', () => {
 });
 
 test('success: trimmed fields sent once, the fields emptied, and the shell replaced 2 seconds later', async () => {
-  // The clock moves on its own for the local server; the hand-over is then stepped over.
-  jest.useFakeTimers({ advanceTimers: true });
+  // On a fake clock the hand-over comes when the test steps over it, however slow the machine.
+  jest.useFakeTimers();
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const view = showContact();

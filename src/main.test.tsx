@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { MyApp } from './main';
@@ -40,7 +40,8 @@ describe('the status bar', () => {
   afterEach(async () => {
     // Unmounted while the clock is still fake: React Native's status bar would otherwise hand the
     // handle of its last update, made on the fake clock, to the real one, which stalls the tests.
-    cleanup();
+    // The unmount is awaited, so that it does not overlap the step below.
+    await cleanupAsync();
     await shortly();
     jest.useRealTimers();
   });

@@ -8,6 +8,7 @@ import type { PlainScreen } from '../navigation';
 import { forgetLoadedPreferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { Apiservices } from '../Repository/ApiServices';
+import { type LogSpy, spyOnLogs } from '../testing/logSpy';
 import { pressHardwareBack, renderApp } from '../testing/render';
 import { refusedBaseUrl } from '../testing/testServer';
 import { GetProfileViewModel, getProfileViewModelProvider } from '../ViewModel/GetProfileViewModel';
@@ -21,14 +22,21 @@ const SAVED = [
   ['email', 's:a@x.org'],
 ] as const;
 
+// The sections opened here ask the default backend, which tests never reach: their request and
+// failure lines are kept, not printed.
+let logs: LogSpy;
 beforeEach(async () => {
+  logs = spyOnLogs();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(SAVED.map(([key, value]) => [key, value]));
   forgetLoadedPreferences();
   jest.mocked(shareText).mockReset();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  logs.restore();
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -170,6 +178,7 @@ describe('logout', () => {
     const profile = new GetProfileViewModel(new Apiservices(await refusedBaseUrl()));
     await profile.fetchProfile();
     expect(profile.state.errorMessage).toBeDefined();
+    expect(logs.devLog).toEqual([expect.stringMatching(/^❌ GetProfile Exception: .*ECONNREFUSED/)]);
     jest.useFakeTimers();
     const app = renderApp('Bottomnavigationscreen', new HolderScope([[getProfileViewModelProvider, profile]]));
     await press(tiles().getByRole('button', { name: 'ID Card' }));

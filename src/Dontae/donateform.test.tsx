@@ -20,6 +20,7 @@ beforeEach(() => {
   server.reply(jsonReply({ message: 'Donation saved successfully' }));
   picker.mockReset();
 });
+afterEach(() => jest.useRealTimers());
 
 function showForm() {
   const holder = new Donatereuestviewmodel(new Apiservices(server.baseUrl));
@@ -96,6 +97,8 @@ test('valid fields but no receipt: only "❗ Please upload a photo"', async () =
 });
 
 test('the name shows at once; Save waits for the bytes, ignores further taps, and puts a new shell in its place', async () => {
+  // On a fake clock the hand-over comes when the test steps over it, however slow the machine.
+  jest.useFakeTimers();
   const first = heldPick('receipt.jpg');
   picker.mockResolvedValueOnce(first.picked);
   const view = showFormOverShell();
@@ -135,9 +138,8 @@ test('the name shows at once; Save waits for the bytes, ignores further taps, an
   expect(body.updatedOn >= body.createdDate).toBe(true);
   expect(screen.getByLabelText('Your Name *').props.value).toBe('  Asha Verma ');
   expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Donateform']);
-  await waitFor(() => expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']), {
-    timeout: 4000,
-  });
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(view.stack()).toEqual(['Bottomnavigationscreen', 'Bottomnavigationscreen']);
   expect(server.received).toHaveLength(1);
 });
 

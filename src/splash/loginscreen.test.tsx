@@ -66,6 +66,8 @@ test('no connection shows the holder text and the button comes back', async () =
 });
 
 test('taps while busy are ignored; success saves the login, greets, and hands over to the shell alone', async () => {
+  // On a fake clock the hand-over comes when the test steps over it, however slow the machine.
+  jest.useFakeTimers();
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   server.reply(jsonReply({ message: 'Login successful', user: { userId: 3, userName: 'ALICE', email: 'a@x.org' } }));
@@ -96,7 +98,8 @@ test('taps while busy are ignored; success saves the login, greets, and hands ov
   expect(Object.keys(saved).sort()).toEqual(['email', 'isLoggedIn', 'userId', 'userName']);
   expect(saved.userName).toBe('s:alice');
 
-  await waitFor(() => expect(screen.getByTestId('Bottomnavigationscreen')).toBeOnTheScreen(), { timeout: 4000 });
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(screen.getByTestId('Bottomnavigationscreen')).toBeOnTheScreen();
   expect(view.stack()).toEqual(['Bottomnavigationscreen']);
   expect(screen.queryByText('Welcome back, alice')).toBeNull();
   expect(screen.queryByLabelText('Username')).toBeNull();
