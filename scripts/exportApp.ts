@@ -1,7 +1,7 @@
 // A production export for one platform, with the bundler's tree shaking on:
 // node --import tsx scripts/exportApp.ts android|web OUTPUT_DIR [--source-maps]
 // Android needs an HTTPS backend address (app.config.ts): EXPO_PUBLIC_API_BASE_URL=https://...
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn, type StdioOptions } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,39 +32,52 @@ export function exportEnv(extra: Record<string, string | undefined> = {}): NodeJ
   };
 }
 
-export function exportApp({
-  platform,
-  outputDir,
-  apiBaseUrl,
-  sourceMaps = false,
-  projectRoot = ROOT,
-}: AppExport): void {
+/** The export's command line for npx, and the temporary folder it needs, removed by `cleanUp`. */
+function exportRun({ platform, outputDir, apiBaseUrl, sourceMaps = false, projectRoot = ROOT }: AppExport) {
   // Metro's cache does not know that an inlined setting changed: every export gets a cache of
   // its own (Metro keeps it under the temporary folder), so exports side by side never share one.
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'nrv-export-'));
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--clear',
+    '--output-dir',
+    outputDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const options = {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'] satisfies StdioOptions,
+    env: exportEnv({ ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}), TMPDIR: tmp }),
+    timeout: 600_000,
+  };
+  return { args, options, cleanUp: () => rmSync(tmp, { recursive: true, force: true }) };
+}
+
+export function exportApp(options: AppExport): void {
+  const run = exportRun(options);
   try {
-    execFileSync(
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        platform,
-        '--clear',
-        '--output-dir',
-        outputDir,
-        ...(sourceMaps ? ['--source-maps'] : []),
-      ],
-      {
-        cwd: projectRoot,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: exportEnv({ ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}), TMPDIR: tmp }),
-        timeout: 600_000,
-      },
-    );
+    execFileSync('npx', run.args, run.options);
   } finally {
-    rmSync(tmp, { recursive: true, force: true });
+    run.cleanUp();
   }
+}
+
+/** The same export in the background, for a script that must answer a signal while it runs. */
+export function startExport(options: AppExport): { child: ChildProcess; finished: Promise<void> } {
+  const run = exportRun(options);
+  const child = spawn('npx', run.args, run.options);
+  const finished = new Promise<void>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`The ${options.platform} export ended with ${signal ?? `code ${code}`}`)),
+    );
+  }).finally(run.cleanUp);
+  return { child, finished };
 }
 
 if (require.main === module) {

@@ -7,8 +7,9 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
+import { startExport } from './exportApp';
+import { exitAfterStopping, stopChild } from './processTree';
 import { serveStatic } from './staticServer';
-import { exportWeb } from './webExport';
 
 function previewPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8088;
@@ -25,19 +26,28 @@ async function main(): Promise<void> {
   const { port } = new URL(web.url);
   const allowedOrigins = [...(settings.allowedOrigins ?? []), `http://127.0.0.1:${port}`, `http://localhost:${port}`];
   const backend = await startServer({ ...settings, allowedOrigins });
-  const stop = async (code: number) => {
-    await Promise.all([web.close(), backend.close()]);
-    rmSync(exportDir, { recursive: true, force: true });
-    process.exit(code);
-  };
-  process.on('SIGINT', () => void stop(0));
-  process.on('SIGTERM', () => void stop(0));
   console.log(`Demo backend: ${backend.url}/api; building the web export against it…`);
+  const exporting = startExport({
+    platform: 'web',
+    outputDir: exportDir,
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || `${backend.url}/api`,
+  });
+  let stopping = false;
+  const end = exitAfterStopping(async (signal) => {
+    stopping = true;
+    await Promise.all([stopChild(exporting.child, signal), web.close(), backend.close()]);
+    // The export's own temporary folder goes once it has ended.
+    await exporting.finished.catch(() => undefined);
+    rmSync(exportDir, { recursive: true, force: true });
+  });
   try {
-    exportWeb({ outputDir: exportDir, apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || `${backend.url}/api` });
+    await exporting.finished;
   } catch (failure) {
+    // An export stopped with the preview is no failure of its own.
+    if (stopping) return;
     console.error(failure instanceof Error ? failure.message : failure);
-    await stop(1);
+    end(1);
+    return;
   }
   console.log(`The app: ${web.url}`);
 }

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { startServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
+import { exitAfterStopping, stopChild } from './processTree';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
@@ -11,21 +12,21 @@ async function main(): Promise<void> {
   console.log(`Demo backend: ${backend.url}/api (data in ${settings.dataDir})`);
   console.log('The app: open http://localhost:8081 in a browser (Expo Go: scan the QR code below).');
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081', '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  // Expo's own command line, started directly: no npx wrapper stands between a signal and it.
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', '8081', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    },
+  );
+  const end = exitAfterStopping(async (signal) => {
+    await Promise.all([stopChild(expo, signal), backend.close()]);
   });
-
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    expo.kill('SIGINT');
-    void backend.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  expo.on('exit', stop);
+  // Expo ending by itself takes the backend with it.
+  expo.on('exit', (code) => end(code ?? 1));
+  expo.on('error', () => end(1));
 }
 
 main().catch((failure: unknown) => {
