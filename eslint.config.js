@@ -30,15 +30,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // typescript-eslint's type-checked recommendations for the app's own code and the demo backend's
-    // (their tests and test helpers lean on loosely typed matchers and JSON answers).
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    // typescript-eslint's type-checked recommendations for the app's own code, the demo backend's and
+    // the scripts' (their tests and test helpers lean on loosely typed matchers and JSON answers).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'scripts/**/*.ts'],
     ignores: [
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/testing/**',
       'server/**/*.test.ts',
       'server/testHelpers.ts',
+      'scripts/**/*.test.ts',
     ],
     extends: [tseslint.configs.recommendedTypeCheckedOnly],
     languageOptions: {
