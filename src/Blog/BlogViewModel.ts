@@ -13,12 +13,14 @@ export class BlogviewmodelState extends stateRecord<{
 
 export class Blogviewmodel extends serviceHolder<BlogviewmodelState, Apiservices>(BlogviewmodelState) {
   fetchblog(): Promise<void> {
-    // A new record rather than copyWith: the start of a fetch clears the previous message.
-    const loading = new BlogviewmodelState({ isLoading: true, blogResponse: this.state.blogResponse });
-    const outcome = feedOutcome('No blog data found.', (blogResponse: DataBlog[] | undefined, errorMessage) =>
-      this.state.copyWith({ isLoading: false, blogResponse, errorMessage }),
-    );
-    return this.follow(loading, () => this.service.fetchblog(), ...outcome);
+    return this.follow({
+      // A new record rather than copyWith: the start of a fetch clears the previous message.
+      start: new BlogviewmodelState({ isLoading: true, blogResponse: this.state.blogResponse }),
+      work: () => this.service.fetchblog(),
+      outcome: feedOutcome('No blog data found.', (blogResponse: DataBlog[] | undefined, errorMessage) =>
+        this.state.copyWith({ isLoading: false, blogResponse, errorMessage }),
+      ),
+    });
   }
 }
 

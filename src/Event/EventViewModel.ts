@@ -13,12 +13,14 @@ export class EventViewModelState extends stateRecord<{
 
 export class EventViewModel extends serviceHolder<EventViewModelState, Apiservices>(EventViewModelState) {
   fetchEvents(): Promise<void> {
-    // A new record rather than copyWith: the start of a fetch clears the previous message.
-    const loading = new EventViewModelState({ isLoading: true, eventResponse: this.state.eventResponse });
-    const outcome = feedOutcome('No event data found.', (eventResponse: DataEvent[] | undefined, errorMessage) =>
-      this.state.copyWith({ isLoading: false, eventResponse, errorMessage }),
-    );
-    return this.follow(loading, () => this.service.fetchEvents(), ...outcome);
+    return this.follow({
+      // A new record rather than copyWith: the start of a fetch clears the previous message.
+      start: new EventViewModelState({ isLoading: true, eventResponse: this.state.eventResponse }),
+      work: () => this.service.fetchEvents(),
+      outcome: feedOutcome('No event data found.', (eventResponse: DataEvent[] | undefined, errorMessage) =>
+        this.state.copyWith({ isLoading: false, eventResponse, errorMessage }),
+      ),
+    });
   }
 }
 

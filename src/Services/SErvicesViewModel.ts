@@ -13,14 +13,14 @@ export class ServicesviewmodelState extends stateRecord<{
 
 export class Servicesviewmodel extends serviceHolder<ServicesviewmodelState, Apiservices>(ServicesviewmodelState) {
   fetchServices(): Promise<void> {
-    // A new record rather than copyWith: the start of a fetch clears the previous message.
-    const loading = new ServicesviewmodelState({ isLoading: true, servicesResponse: this.state.servicesResponse });
-    const outcome = feedOutcome(
-      'No Services data found.',
-      (servicesResponse: DataServices[] | undefined, errorMessage) =>
+    return this.follow({
+      // A new record rather than copyWith: the start of a fetch clears the previous message.
+      start: new ServicesviewmodelState({ isLoading: true, servicesResponse: this.state.servicesResponse }),
+      work: () => this.service.fetchServices(),
+      outcome: feedOutcome('No Services data found.', (servicesResponse: DataServices[] | undefined, errorMessage) =>
         this.state.copyWith({ isLoading: false, servicesResponse, errorMessage }),
-    );
-    return this.follow(loading, () => this.service.fetchServices(), ...outcome);
+      ),
+    });
   }
 }
 

@@ -20,10 +20,13 @@ const TEXTS = {
 
 export class Contatusviewmodel extends serviceHolder<ContatusviewmodelState, Apiservices>(ContatusviewmodelState) {
   contactRequest(request: ContactUsRequest): Promise<void> {
-    const outcome = requestOutcome(TEXTS, (contactresponse: Contactresponse | undefined, isRegistered, errorMessage) =>
-      this.state.copyWith({ contactresponse, isRegistered, errorMessage }),
-    );
-    return this.follow(this.state.copyWith({}), () => this.service.contactRequest(request), ...outcome);
+    return this.follow({
+      start: this.state.copyWith({}),
+      work: () => this.service.contactRequest(request),
+      outcome: requestOutcome(TEXTS, (contactresponse: Contactresponse | undefined, isRegistered, errorMessage) =>
+        this.state.copyWith({ contactresponse, isRegistered, errorMessage }),
+      ),
+    });
   }
 }
 

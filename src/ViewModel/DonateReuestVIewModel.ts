@@ -22,10 +22,13 @@ export class Donatereuestviewmodel extends serviceHolder<DonatereuestviewmodelSt
   DonatereuestviewmodelState,
 ) {
   donateRequest(request: DonateRequest): Promise<void> {
-    const outcome = requestOutcome(TEXTS, (donateresponse: Donateresponse | undefined, isRegistered, errorMessage) =>
-      this.state.copyWith({ donateresponse, isRegistered, errorMessage }),
-    );
-    return this.follow(this.state.copyWith({}), () => this.service.donateRequest(request), ...outcome);
+    return this.follow({
+      start: this.state.copyWith({}),
+      work: () => this.service.donateRequest(request),
+      outcome: requestOutcome(TEXTS, (donateresponse: Donateresponse | undefined, isRegistered, errorMessage) =>
+        this.state.copyWith({ donateresponse, isRegistered, errorMessage }),
+      ),
+    });
   }
 }
 

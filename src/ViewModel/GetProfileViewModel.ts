@@ -19,17 +19,19 @@ export class GetProfileViewModel extends serviceHolder<GetProfileState, Apiservi
     const generation = this.generation;
     const current = (changes: { profile?: GetProfileResponse; errorMessage?: string }) =>
       generation === this.generation ? this.state.copyWith({ isLoading: false, ...changes }) : undefined;
-    return this.follow(
-      this.state.copyWith({ isLoading: true }),
-      () => this.service.getProfile(),
-      (response) =>
-        current(
-          saysSuccess(response.message)
-            ? { profile: response }
-            : { errorMessage: response.message ?? 'Failed to load profile' },
-        ),
-      (failure) => current({ errorMessage: `Something went wrong: ${describeFailure(failure)}` }),
-    );
+    return this.follow({
+      start: this.state.copyWith({ isLoading: true }),
+      work: () => this.service.getProfile(),
+      outcome: {
+        settle: (response) =>
+          current(
+            saysSuccess(response.message)
+              ? { profile: response }
+              : { errorMessage: response.message ?? 'Failed to load profile' },
+          ),
+        fail: (failure) => current({ errorMessage: `Something went wrong: ${describeFailure(failure)}` }),
+      },
+    });
   }
 
   /** Back to the initial record, so that the next member to sign in never sees this one's profile. */

@@ -21,12 +21,15 @@ const succeeded = (answer: Loginresponse) => answer.user !== undefined && saysSu
 
 export class Loginviewmodel extends serviceHolder<UserlogicViewModelState, Apiservices>(UserlogicViewModelState) {
   userLoginModel(request: Loginrequest): Promise<void> {
-    const outcome = requestOutcome(
-      TEXTS,
-      (loginresponse, isLoggedIn, errorMessage) => this.state.copyWith({ loginresponse, isLoggedIn, errorMessage }),
-      succeeded,
-    );
-    return this.follow(this.state.copyWith({}), () => this.service.userLoginModel(request), ...outcome);
+    return this.follow({
+      start: this.state.copyWith({}),
+      work: () => this.service.userLoginModel(request),
+      outcome: requestOutcome(
+        TEXTS,
+        (loginresponse, isLoggedIn, errorMessage) => this.state.copyWith({ loginresponse, isLoggedIn, errorMessage }),
+        succeeded,
+      ),
+    });
   }
 }
 

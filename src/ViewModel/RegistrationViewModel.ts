@@ -22,12 +22,15 @@ export class Registrationviewmodel extends serviceHolder<RegistrationviewmodelSt
   RegistrationviewmodelState,
 ) {
   userRegistrationRequest(request: RegistrationRequest): Promise<void> {
-    const outcome = requestOutcome(
-      TEXTS,
-      (registrationResponse: RegistrationResponse | undefined, isRegistered, errorMessage) =>
-        this.state.copyWith({ registrationResponse, isRegistered, errorMessage }),
-    );
-    return this.follow(this.state.copyWith({}), () => this.service.userRegistrationRequest(request), ...outcome);
+    return this.follow({
+      start: this.state.copyWith({}),
+      work: () => this.service.userRegistrationRequest(request),
+      outcome: requestOutcome(
+        TEXTS,
+        (registrationResponse: RegistrationResponse | undefined, isRegistered, errorMessage) =>
+          this.state.copyWith({ registrationResponse, isRegistered, errorMessage }),
+      ),
+    });
   }
 }
 

@@ -14,6 +14,12 @@ import {
 
 export type Listener<S> = (state: S) => void;
 
+/** What a holder publishes once its work has ended: made from the result, or from the failure. */
+export type Outcome<R, S> = { settle: (result: R) => S | undefined; fail: (failure: unknown) => S | undefined };
+
+/** One operation of a holder, in the order it runs: the record published first, the work, its outcome. */
+type Following<R, S> = { start: S; work: () => Promise<R>; outcome: Outcome<R, S> };
+
 export class StateHolder<S> {
   private current: S;
   private listeners: Listener<S>[] = [];
@@ -34,21 +40,16 @@ export class StateHolder<S> {
   }
 
   /**
-   * Publishes `start`, then what `settle` makes of the work's result or `fail` of its failure;
-   * nothing more when they give undefined (a result that came too late to count).
+   * Publishes `start`, then what the outcome's `settle` makes of the work's result or its `fail`
+   * of the failure; nothing more when they give undefined (a result that came too late to count).
    */
-  protected async follow<R>(
-    start: S,
-    work: () => Promise<R>,
-    settle: (result: R) => S | undefined,
-    fail: (failure: unknown) => S | undefined,
-  ): Promise<void> {
+  protected async follow<R>({ start, work, outcome }: Following<R, S>): Promise<void> {
     this.publish(start);
     let next: S | undefined;
     try {
-      next = settle(await work());
+      next = outcome.settle(await work());
     } catch (failure) {
-      next = fail(failure);
+      next = outcome.fail(failure);
     }
     if (next !== undefined) this.publish(next);
   }
