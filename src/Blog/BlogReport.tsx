@@ -8,10 +8,7 @@ import { FeedScreen } from '../ui/FeedScreen';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import { space, typeSize } from '../ui/sizes';
 import type { DataBlog } from './BlogResponse';
-import { type Blogviewmodel, type BlogviewmodelState, getBlogviewmodelProvider } from './BlogViewModel';
-
-const _fetch = (holder: Blogviewmodel) => holder.fetchblog();
-const _items = (state: BlogviewmodelState) => state.blogResponse;
+import { getBlogviewmodelProvider } from './BlogViewModel';
 
 const _searchTexts = (post: DataBlog) => [post.blogTitle, post.blogDescription];
 
@@ -36,8 +33,8 @@ export function Blogreport() {
       hint="Search blogs..."
       testID="Blogreport"
       feed={getBlogviewmodelProvider}
-      fetchList={_fetch}
-      items={_items}
+      fetchList="fetchblog"
+      list="blogResponse"
       searchTexts={_searchTexts}
       shimmer={PICTURE_CARD_SHIMMER}
       noMatchText="No matching Blogs found."

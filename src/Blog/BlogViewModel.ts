@@ -7,7 +7,7 @@ import type { DataBlog } from './BlogResponse';
 /** `blogResponse` holds the posts of the latest fetch that returned any; kept through later empty or failed fetches. */
 export class BlogviewmodelState extends stateRecord<{
   isLoading: boolean;
-  blogResponse?: DataBlog[];
+  blogResponse: DataBlog[] | undefined;
   errorMessage?: string;
 }>({ isLoading: false, blogResponse: undefined, errorMessage: undefined }) {}
 

@@ -10,7 +10,7 @@ import { MaterialIcons } from '../ui/icons';
 import type { ShimmerPiece } from '../ui/Shimmer';
 import { space, typeSize } from '../ui/sizes';
 import type { DataEvent } from './EventResponse';
-import { type EventViewModel, type EventViewModelState, getEventViewModelProvider } from './EventViewModel';
+import { getEventViewModelProvider } from './EventViewModel';
 
 const EVENT_SHIMMER: readonly ShimmerPiece[] = [
   { height: 12, width: 120 },
@@ -27,9 +27,6 @@ const EVENT_SHIMMER: readonly ShimmerPiece[] = [
 ];
 
 // The dates and times are not searched.
-const _fetch = (holder: EventViewModel) => holder.fetchEvents();
-const _items = (state: EventViewModelState) => state.eventResponse;
-
 const _searchTexts = (event: DataEvent) => [event.title, event.eventType, event.location, event.description];
 
 function _row(icon: ComponentProps<typeof MaterialIcons>['name'], color: string, text: string, textStyle: object) {
@@ -73,8 +70,8 @@ export function Eventreportscrren() {
       hint="Search events..."
       testID="Eventreportscrren"
       feed={getEventViewModelProvider}
-      fetchList={_fetch}
-      items={_items}
+      fetchList="fetchEvents"
+      list="eventResponse"
       searchTexts={_searchTexts}
       shimmer={EVENT_SHIMMER}
       noMatchText="No matching events found."

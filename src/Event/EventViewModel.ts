@@ -7,7 +7,7 @@ import type { DataEvent } from './EventResponse';
 /** `eventResponse` holds the events of the latest fetch that returned any; kept through later empty or failed fetches. */
 export class EventViewModelState extends stateRecord<{
   isLoading: boolean;
-  eventResponse?: DataEvent[];
+  eventResponse: DataEvent[] | undefined;
   errorMessage?: string;
 }>({ isLoading: false, eventResponse: undefined, errorMessage: undefined }) {}
 

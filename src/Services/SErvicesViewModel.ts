@@ -7,7 +7,7 @@ import type { DataServices } from './ServicesResponse';
 /** `servicesResponse` holds the services of the latest fetch that returned any; kept through later empty or failed fetches. */
 export class ServicesviewmodelState extends stateRecord<{
   isLoading: boolean;
-  servicesResponse?: DataServices[];
+  servicesResponse: DataServices[] | undefined;
   errorMessage?: string;
 }>({ isLoading: false, servicesResponse: undefined, errorMessage: undefined }) {}
 

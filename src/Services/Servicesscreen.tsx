@@ -14,10 +14,7 @@ import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
 import { space, typeSize } from '../ui/sizes';
 import type { DataServices } from './ServicesResponse';
-import { getServicesviewmodelProvider, type Servicesviewmodel, type ServicesviewmodelState } from './SErvicesViewModel';
-
-const _fetch = (holder: Servicesviewmodel) => holder.fetchServices();
-const _items = (state: ServicesviewmodelState) => state.servicesResponse;
+import { getServicesviewmodelProvider } from './SErvicesViewModel';
 
 const _searchTexts = (service: DataServices) => [service.title, service.description];
 
@@ -89,8 +86,8 @@ export function Servicesscreen() {
       hint="Search Services..."
       testID="Servicesscreen"
       feed={getServicesviewmodelProvider}
-      fetchList={_fetch}
-      items={_items}
+      fetchList="fetchServices"
+      list="servicesResponse"
       searchTexts={_searchTexts}
       shimmer={PICTURE_CARD_SHIMMER}
       noMatchText="No matching services found."

@@ -6,47 +6,55 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Provider, type StateHolder, useScope, useWatch } from '../core/stateHolder';
+import { type AnyHolder, type Provider, useScope, useWatch } from '../core/stateHolder';
 import { useAppNavigation } from '../navigation';
 import { colors } from './colors';
 import { FeedList, type FeedListProps } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
 import { TitleBar } from './TitleBar';
 
-type FeedState = { isLoading: boolean; errorMessage?: string };
+/**
+ * A feed's holder as the screen sees it: its record holds the list under the name `List`, and its
+ * operation named `Fetch` asks the backend for it.
+ */
+type FeedHolder<Item, List extends string, Fetch extends string> = AnyHolder & {
+  readonly state: { isLoading: boolean; errorMessage?: string } & {
+    readonly [field in List]: readonly Item[] | undefined;
+  };
+} & { readonly [operation in Fetch]: () => Promise<void> };
 
-type Props<T extends object, S extends FeedState, H extends StateHolder<S>> = Omit<
-  FeedListProps<T>,
+type Props<Item extends object, List extends string, Fetch extends string> = Omit<
+  FeedListProps<Item>,
   'query' | 'isLoading' | 'errorMessage' | 'items'
 > & {
   title: string;
   hint: string;
   testID: string;
-  feed: Provider<H>;
-  /** Asks the holder for the list. */
-  fetchList: (holder: H) => Promise<void>;
-  /** The list in the holder's state. */
-  items: (state: S) => readonly T[] | undefined;
+  feed: Provider<FeedHolder<Item, List, Fetch>>;
+  /** The name of the holder's operation that fetches the list. */
+  fetchList: Fetch;
+  /** The name of the field of the holder's record that holds the list. */
+  list: List;
 };
 
-export function FeedScreen<T extends object, S extends FeedState, H extends StateHolder<S>>({
+export function FeedScreen<Item extends object, List extends string, Fetch extends string>({
   title,
   hint,
   testID,
   feed,
   fetchList,
-  items,
-  ...list
-}: Props<T, S, H>) {
+  list,
+  ...listProps
+}: Props<Item, List, Fetch>) {
   const navigation = useAppNavigation();
   const scope = useScope();
-  const state = useWatch(feed) as S;
+  const state = useWatch(feed);
   const [searchText, setSearchText] = useState('');
   const { left, right } = useSafeAreaInsets();
 
-  // Once per opening: the screens give module constants, which never change.
+  // Once per opening: the screens give constants, which never change.
   useEffect(() => {
-    void fetchList(scope.read(feed));
+    void scope.read(feed)[fetchList]();
   }, [scope, feed, fetchList]);
 
   return (
@@ -57,10 +65,10 @@ export function FeedScreen<T extends object, S extends FeedState, H extends Stat
         <FeedSearchField hint={hint} value={searchText} onChangeText={setSearchText} />
         <View style={styles.body}>
           <FeedList
-            {...list}
+            {...listProps}
             isLoading={state.isLoading}
             errorMessage={state.errorMessage}
-            items={items(state)}
+            items={state[list]}
             query={searchText.toLowerCase()}
           />
         </View>
