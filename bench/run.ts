@@ -9,6 +9,7 @@ import { measureFeed } from './feed';
 import { type Figure, line, table } from './figures';
 import { measureLargePhoto, measureThreePictures } from './largePhoto';
 import { measureLighthouse } from './lighthouse';
+import { measurePictureMemory } from './pictureMemory';
 import { measureStart } from './start';
 import { measureWireDecoding } from './wireDecode';
 
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     report(await measureLargePhoto(browser, stage.web.url));
     report(await measureThreePictures(browser, stage.web.url));
     report(await measureWireDecoding(`${stage.backend.url}/api/ApiUser/Blog`));
+    report(measurePictureMemory());
   } finally {
     await browser.close();
     await Promise.all([stage.web.close(), stage.blank.web.close(), stage.backend.close()]);
