@@ -14,6 +14,12 @@ jest.mock('react-native-safe-area-context', () => {
   }
   return { ...mock, SafeAreaProvider };
 });
+// expo-file-system's in-memory stand-in (jest-expo), with uploads that really reach the test's server.
+jest.mock('./node_modules/expo-file-system/src/ExpoFileSystem', () => {
+  const inMemory = jest.requireActual('./node_modules/expo-file-system/mocks/FileSystem');
+  const { HttpUploadTask } = jest.requireActual('./src/testing/fakeUploadTask');
+  return { __esModule: true, default: { ...inMemory, FileSystemUploadTask: HttpUploadTask } };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,7 @@
 // Bundled for Hermes: a registration with three pictures built, printed and handed to the
 // transport as the app does it, with stand-ins where native code would take over. The stand-ins
-// keep what native code would hold at its peak: fetch the body text, the file writer its bytes.
+// keep what native code would hold at its peak: fetch the body text (the app before it sent bytes),
+// the file writer its bytes (bench/standins/expoFileSystem.ts).
 import { RegistrationRequest } from '../src/ModelApi/RegistrationRequest';
 import { Apiservices } from '../src/Repository/ApiServices';
 
@@ -21,11 +22,19 @@ class AsciiDecoder {
   }
 }
 
+class QuietAbortController {
+  signal = { aborted: false, addEventListener: () => undefined, removeEventListener: () => undefined };
+  abort(): void {
+    this.signal.aborted = true;
+  }
+}
+
 const held: unknown[] = [];
 const bench = globalThis as unknown as Record<string, unknown>;
 // The console line crosses to the device log; the last one is held as long as the request.
 bench.URL = PlainUrl;
 bench.TextDecoder = AsciiDecoder;
+bench.AbortController = QuietAbortController;
 bench.console = { log: (line: string) => held.push(line), debug: (line: string) => held.push(line) };
 const answer = '{"message":"Registration successful","data":null}';
 bench.fetch = async (_url: string, init: { body?: unknown }) => {

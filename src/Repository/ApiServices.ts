@@ -1,8 +1,8 @@
 /** The backend client: one method per endpoint, all sharing the frame in ./exchange. */
 import { BlogResponse, type DataBlog } from '../Blog/BlogResponse';
-import { describeFailure, devLog, printLine } from '../core/log';
-import { plainText } from '../core/plainText';
-import { stringifyWire } from '../core/wireJson';
+import { describeFailure, devLog, isReleaseBuild, printLine } from '../core/log';
+import { plainText, shielded } from '../core/plainText';
+import { type OutValue, stringifyWire, wireBytes } from '../core/wireJson';
 import { type DataEvent, EventResponse } from '../Event/EventResponse';
 import { Contactresponse } from '../ModelApi/ContactResponse';
 import type { ContactUsRequest } from '../ModelApi/ContactUsRequest';
@@ -18,6 +18,18 @@ import { type DataServices, ServicesResponse } from '../Services/ServicesRespons
 import { exchangeForList, exchangeForMessage } from './exchange';
 
 const MASKED_KEYS = ['password'] as const;
+
+// What a release build keeps out of the device log: the Aadhaar number but its last four digits,
+// and the pictures but their length.
+const SHIELDED = {
+  lastFour: ['adharCard'],
+  lengthOnly: ['photo', 'adharFrontImg', 'adharBackImg', 'paymentReceipt'],
+} as const;
+
+/** The plain text of a request with pictures, as the console shows it in this build. */
+function requestWithPictures(json: { [key: string]: OutValue }): string {
+  return plainText(isReleaseBuild() ? shielded(json, SHIELDED) : json);
+}
 
 export class Apiservices {
   constructor(readonly baseUrl: string) {}
@@ -97,10 +109,10 @@ export class Apiservices {
 
   async donateRequest(request: DonateRequest): Promise<Donateresponse> {
     const json = request.toJson();
-    printLine(`📤 Donation Request Body: ${plainText(json)}`);
+    printLine(`📤 Donation Request Body: ${requestWithPictures(json)}`);
     return exchangeForMessage({
       url: `${this.baseUrl}/ApiUser/Donate`,
-      body: stringifyWire(json),
+      body: wireBytes(json),
       statusLabel: '📥 Response status: ',
       bodyLabel: '📥 Response body: ',
       failureLabel: '❌ Exception during donation: ',
@@ -125,10 +137,10 @@ export class Apiservices {
 
   async userRegistrationRequest(request: RegistrationRequest): Promise<RegistrationResponse> {
     const json = request.toJson();
-    printLine(`📤 Registration Request Body: ${plainText(json)}`);
+    printLine(`📤 Registration Request Body: ${requestWithPictures(json)}`);
     return exchangeForMessage({
       url: `${this.baseUrl}/ApiUser/Register`,
-      body: stringifyWire(json),
+      body: wireBytes(json),
       statusLabel: '📥 Response status: ',
       bodyLabel: '📥 Response body: ',
       failureLabel: '❌ Exception during registration: ',

@@ -3,37 +3,163 @@
  * its charset, and the two ways of reporting an outcome (a message record or a throw).
  */
 import { AppException } from '../core/appException';
-import { decodeBody } from '../core/charset';
+import { decodeBody, fromNativeText } from '../core/charset';
 import { describeFailure, devLog, failureTextForm, printLine } from '../core/log';
 import { maskJsonText } from '../core/plainText';
+import { setSendProgress } from '../core/sendProgress';
 import { asObject, parseWire, readText, type WireObject } from '../core/wireJson';
+import { type ByteUpload, byteUpload } from '../platform/byteUpload';
 
 /** An answer whose status and headers have arrived; its body is read with `text()`. */
 export type Answer = { status: number; text(): Promise<string> };
 
 /**
- * One request; no time limit and no retry. The body, when given, is JSON text sent as UTF-8.
- * The answer is given as soon as its status is known, so that the status is logged even when
- * the connection breaks during the body.
+ * How long a request may go without a byte sent or received. Mobile data drops connections
+ * silently and the app sets no limit on the whole request, so silence is what ends one.
+ * Tests shorten it.
  */
-export async function send(url: string, body?: string): Promise<Answer> {
-  const target = new URL(url).toString();
-  const response = await fetch(target, {
+export const silenceLimit = { ms: 60_000 };
+
+/** The failure of a request that went silent. */
+export class SilenceError extends Error {
+  constructor() {
+    super('The server did not answer for 60 seconds');
+  }
+}
+
+/** A timer that ends the request when nothing has been heard of it for the silence limit. */
+function watchSilence() {
+  const controller = new AbortController();
+  let silent = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  const heard = () => {
+    stop();
+    timer = setTimeout(() => {
+      silent = true;
+      controller.abort();
+    }, silenceLimit.ms);
+  };
+  heard();
+  return {
+    signal: controller.signal,
+    heard,
+    stop,
+    /** The failure to report: the silence when it ended the request, else the request's own. */
+    failure: (own: unknown) => (silent ? new SilenceError() : own),
+  };
+}
+
+type Watch = ReturnType<typeof watchSilence>;
+
+const JSON_TYPE = 'application/json';
+const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** The body's bytes as they come, each piece a sign of life; all at once where fetch has no stream. */
+async function bodyBytes(response: Response, watch: Watch): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    watch.heard();
+    pieces.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
+
+async function sendWithFetch(
+  url: string,
+  body: string | Uint8Array<ArrayBuffer> | undefined,
+  watch: Watch,
+): Promise<Answer> {
+  const response = await fetch(url, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8' },
+    headers: { 'Content-Type': body === undefined ? JSON_TYPE : JSON_UTF8 },
     body,
+    signal: watch.signal,
   });
+  watch.heard();
   const contentType = response.headers.get('Content-Type');
   return {
     status: response.status,
-    text: async () => decodeBody(new Uint8Array(await response.arrayBuffer()), contentType),
+    text: async () => {
+      try {
+        return decodeBody(await bodyBytes(response, watch), contentType);
+      } catch (failure) {
+        throw watch.failure(failure);
+      } finally {
+        watch.stop();
+      }
+    },
   };
+}
+
+// OkHttp's own limit on a read or write that hears nothing (60 s in expo-file-system's client).
+const NATIVE_TIMEOUT = /timed? ?out/i;
+
+async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload, watch: Watch): Promise<Answer> {
+  let answer;
+  try {
+    answer = await upload(url, bytes, {
+      headers: { 'Content-Type': JSON_UTF8 },
+      signal: watch.signal,
+      onProgress: (sent, total) => {
+        watch.heard();
+        if (total > 0) setSendProgress(Math.floor((sent / total) * 100));
+      },
+    });
+  } catch (failure) {
+    throw failure instanceof Error && NATIVE_TIMEOUT.test(failure.message) ? new SilenceError() : failure;
+  } finally {
+    setSendProgress(null);
+  }
+  const { status, headers, text } = answer;
+  const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  return { status, text: async () => fromNativeText(text, contentType) };
+}
+
+/**
+ * One request; nothing is retried, and a request that hears nothing for the silence limit fails.
+ * A body of text is JSON sent as UTF-8; a body of bytes (a request with pictures) goes to native
+ * code as those bytes where the device can take them so, and reports how much has gone. The answer
+ * is given as soon as its status is known, so that the status is logged even when the connection
+ * breaks during the body.
+ */
+export async function send(url: string, body?: string | Uint8Array<ArrayBuffer>): Promise<Answer> {
+  const target = new URL(url).toString();
+  const watch = watchSilence();
+  const upload = body instanceof Uint8Array ? byteUpload() : null;
+  try {
+    if (upload && body instanceof Uint8Array) {
+      try {
+        return await sendAsFile(target, body, upload, watch);
+      } finally {
+        watch.stop();
+      }
+    }
+    return await sendWithFetch(target, body, watch);
+  } catch (failure) {
+    watch.stop();
+    throw watch.failure(failure);
+  }
 }
 
 export type MessageExchange<R> = {
   url: string;
-  /** JSON text of the request; none for a GET. */
-  body?: string;
+  /** The request's JSON, as text or (with pictures) as its UTF-8 bytes; none for a GET. */
+  body?: string | Uint8Array<ArrayBuffer>;
   statusLabel: string;
   bodyLabel: string;
   failureLabel: string;

@@ -25,25 +25,29 @@ beforeEach(async () => {
 const login = new Loginrequest({ userId: 0, userName: 'alice', password: 'pa55 word', ip: 'Unknown IP' });
 const donation = donationRequest();
 
-// Each answer would be a success if it arrived whole.
+// Each answer would be a success if it arrived whole. A request with pictures goes as a file
+// upload, whose native client gives the answer only once it is whole: a broken one has no status.
 const messageMethods = [
   {
     name: 'userLoginModel',
     call: (api: Apiservices) => api.userLoginModel(login),
     whole: { message: 'Login successful', user: { userId: 7, userName: 'alice', email: 'a@x.org' } },
     failureLabel: '❌ Exception during login: ',
+    statusBeforeBody: true,
   },
   {
     name: 'donateRequest',
     call: (api: Apiservices) => api.donateRequest(donation),
     whole: { message: 'Donation saved successfully' },
     failureLabel: '❌ Exception during donation: ',
+    statusBeforeBody: false,
   },
   {
     name: 'getProfile',
     call: (api: Apiservices) => api.getProfile(),
     whole: { message: 'Success', data: { id: 7, userName: 'Asha Rao', userAddress: 'x'.repeat(200) } },
     failureLabel: '❌ GetProfile Exception: ',
+    statusBeforeBody: true,
   },
 ] as const;
 
@@ -73,7 +77,7 @@ test.each(faults)('the server breaks a %s answer after its status line', async (
 });
 
 describe('message-record methods', () => {
-  describe.each(messageMethods)('$name', ({ call, whole, failureLabel }) => {
+  describe.each(messageMethods)('$name', ({ call, whole, failureLabel, statusBeforeBody }) => {
     test('a refused connection gives an "Error: " record and the failure line', async () => {
       const answer = await call(new Apiservices(await refusedBaseUrl()));
       expect(answer.message).toMatch(/^Error: .*ECONNREFUSED/);
@@ -86,13 +90,13 @@ describe('message-record methods', () => {
         server.reply(broken(whole, fault));
         const answer = await call(new Apiservices(server.baseUrl));
         expect(answer.message).toMatch(/^Error: \S/);
-        expect(answer.message).toMatch(cause);
+        if (statusBeforeBody) expect(answer.message).toMatch(cause);
         expect(answer).not.toHaveProperty('user', expect.anything());
         expect(answer).not.toHaveProperty('data', expect.anything());
         expect(logs.devLog.at(-1)).toBe(failureLabel + answer.message!.slice('Error: '.length));
-        // The status had arrived, so its line is written before the failure.
-        expect(logs.devLog).toHaveLength(2);
-        expect(logs.devLog[0]).toMatch(/ 200$/);
+        // Where the status arrives first, its line is written before the failure.
+        expect(logs.devLog).toHaveLength(statusBeforeBody ? 2 : 1);
+        if (statusBeforeBody) expect(logs.devLog[0]).toMatch(/ 200$/);
         expect(await AsyncStorage.getAllKeys()).toEqual(['userId']);
         expect(logs.all().filter((line) => line.includes('pa55 word'))).toEqual([]);
       },

@@ -96,3 +96,15 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   return decodeBytes(bytes, charsetOf(contentType));
 }
+
+/**
+ * An answer's text as Android's HTTP client (OkHttp) decoded it, read as this app reads the same
+ * bytes. OkHttp takes the charset parameter, else UTF-8; where this app would read ISO-8859-1
+ * instead (a type other than JSON without a charset), the UTF-8 is undone. Bytes that were not
+ * valid in OkHttp's charset have already become U+FFFD there and cannot be told apart.
+ */
+export function fromNativeText(text: string, contentType: string | null | undefined): string {
+  const params = (contentType ?? '').split(';').slice(1);
+  if (charsetParameter(params) !== undefined || charsetOf(contentType) === 'utf-8') return text;
+  return bytesToCodes(new TextEncoder().encode(text));
+}

@@ -3,6 +3,11 @@
  * stays one entry in the console and in the developer log.
  */
 
+/** Whether this is a release build, read at each call (tests switch it). */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
 /** A plain printed line: the console. */
 export function printLine(text: string): void {
   console.log(text);

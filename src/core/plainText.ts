@@ -41,6 +41,41 @@ export function plainText(value: Value, options?: { mask?: readonly string[] }):
   return text(value, options?.mask ?? []);
 }
 
+// ---- request lines of release builds ----
+
+function grouped(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** "XXXXXXXX9012": an identity number with all but its last four digits hidden. */
+export function lastFour(value: string): string {
+  return value.length > 4 ? 'X'.repeat(value.length - 4) + value.slice(-4) : 'X'.repeat(value.length);
+}
+
+/** "<Base64, 10,485,760 characters>": a picture's Base64 by its length. */
+export function base64Length(value: string): string {
+  return `<Base64, ${grouped(value.length)} characters>`;
+}
+
+/**
+ * The request object as a release build prints it: on a phone the console is the device log, which
+ * other apps and bug reports can read, so identity numbers keep their last four digits and pictures
+ * show as their length. Empty and absent values stay as they are.
+ */
+export function shielded<T extends { [key: string]: OutValue }>(
+  object: T,
+  keys: { lastFour: readonly string[]; lengthOnly: readonly string[] },
+): T {
+  const out: { [key: string]: OutValue } = { ...object };
+  for (const key of Object.keys(out)) {
+    const value = out[key];
+    if (typeof value !== 'string' || value === '') continue;
+    if (keys.lastFour.includes(key)) out[key] = lastFour(value);
+    else if (keys.lengthOnly.includes(key)) out[key] = base64Length(value);
+  }
+  return out as T;
+}
+
 // ---- masking raw JSON text ----
 
 function isBlank(c: number): boolean {

@@ -11,6 +11,7 @@ import {
   readObject,
   readText,
   stringifyWire,
+  wireBytes,
   WireError,
   WireNumber,
   type WireObject,
@@ -207,6 +208,32 @@ describe('stringifyWire', () => {
   test.each([NaN, Infinity, -Infinity])('refuses %p', (n) => {
     expect(() => stringifyWire({ n })).toThrow(WireError);
     expect(() => stringifyWire([double(n)])).toThrow(WireError);
+  });
+});
+
+describe('wireBytes', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  test('is the UTF-8 of the JSON text, for any texts (letters outside ASCII, emoji and lone halves of a pair too)', () => {
+    const texts = fc.string({
+      unit: fc.oneof(
+        fc.constantFrom('\ud83d', '\ude00', '😀', '₹'),
+        fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+      ),
+      maxLength: 30,
+    });
+    fc.assert(
+      fc.property(fc.dictionary(texts, fc.oneof(texts, fc.integer(), fc.constant(null))), texts, (object, text) => {
+        const value = { ...object, list: [text, double(2)] };
+        expect(wireBytes(value)).toEqual(utf8(stringifyWire(value)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('writes the texts of a request as they are: "₹" is three bytes and the emoji four', () => {
+    expect([...wireBytes({ a: '₹1', b: '😀' })]).toEqual([...utf8('{"a":"₹1","b":"😀"}')]);
+    expect(wireBytes({ a: '₹1', b: '😀' })).toHaveLength(23);
   });
 });
 

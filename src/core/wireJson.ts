@@ -254,43 +254,120 @@ function numberText(n: number, asDouble: boolean): string {
   return String(n);
 }
 
-// Pieces are joined with +, not collected and joined: the engine then links them instead of
-// copying, so a picture's Base64 (megabytes) is not copied into the body, and fetch reads it as is.
-// A text that needs no escaping is written as it is for the same reason; JSON.stringify copies.
+// A text that needs no escaping is written as it is: JSON.stringify copies, and a picture's Base64
+// is megabytes.
 const NEEDS_ESCAPE = /["\\\x00-\x1f\ud800-\udfff]/;
 
 function textJson(s: string): string {
   return NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : '"' + s + '"';
 }
 
-function write(v: OutValue): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return textJson(v);
-  if (typeof v === 'number') return numberText(v, false);
-  if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (typeof v === 'bigint') return v.toString();
-  if (v instanceof WireDouble) return numberText(v.value, true);
-  if (v instanceof WireNumber) return v.text;
-  if (Array.isArray(v)) {
-    let out = '[';
-    for (let i = 0; i < v.length; i++) out += (i > 0 ? ',' : '') + write(v[i]);
-    return out + ']';
-  }
-  if (typeof v === 'object') {
-    let out = '{';
+/** Writes the JSON of `v` piece by piece; a text value is one piece, never copied into a larger one. */
+function writeTo(v: OutValue, emit: (piece: string) => void): void {
+  if (v === null || v === undefined) emit('null');
+  else if (typeof v === 'string') {
+    // Quotes apart, so that a picture's Base64 stays one piece and is not copied.
+    if (NEEDS_ESCAPE.test(v)) emit(JSON.stringify(v));
+    else {
+      emit('"');
+      emit(v);
+      emit('"');
+    }
+  } else if (typeof v === 'number') emit(numberText(v, false));
+  else if (typeof v === 'boolean') emit(v ? 'true' : 'false');
+  else if (typeof v === 'bigint') emit(v.toString());
+  else if (v instanceof WireDouble) emit(numberText(v.value, true));
+  else if (v instanceof WireNumber) emit(v.text);
+  else if (Array.isArray(v)) {
+    emit('[');
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) emit(',');
+      writeTo(v[i], emit);
+    }
+    emit(']');
+  } else if (typeof v === 'object') {
+    emit('{');
     let separator = '';
     for (const key of Object.keys(v)) {
-      out += separator + textJson(key) + ':' + write(v[key]);
+      emit(separator + textJson(key) + ':');
+      writeTo(v[key], emit);
       separator = ',';
     }
-    return out + '}';
-  }
-  throw new WireError(`Cannot write a ${typeof v} as JSON`);
+    emit('}');
+  } else throw new WireError(`Cannot write a ${typeof v} as JSON`);
 }
 
 /** Compact JSON text, object keys in their own order. */
 export function stringifyWire(value: OutValue): string {
-  return write(value);
+  let out = '';
+  writeTo(value, (piece) => {
+    out += piece;
+  });
+  return out;
+}
+
+const NOT_ASCII = /[^\x00-\x7f]/;
+
+function utf8Length(s: string): number {
+  if (!NOT_ASCII.test(s)) return s.length;
+  let length = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) length += 1;
+    else if (c < 0x800) length += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      length += 4;
+      i++;
+    } else length += 3;
+  }
+  return length;
+}
+
+/** Writes `s` as UTF-8 at `at`; a lone surrogate becomes U+FFFD, as TextEncoder writes it. */
+function putUtf8(s: string, bytes: Uint8Array, at: number): number {
+  let o = at;
+  for (let i = 0; i < s.length; i++) {
+    let c = s.charCodeAt(i);
+    if (c < 0x80) {
+      bytes[o++] = c;
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const low = i + 1 < s.length ? s.charCodeAt(i + 1) : 0;
+      if (c <= 0xdbff && (low & 0xfc00) === 0xdc00) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      } else c = 0xfffd;
+    }
+    if (c < 0x800) {
+      bytes[o++] = 0xc0 | (c >> 6);
+    } else if (c < 0x10000) {
+      bytes[o++] = 0xe0 | (c >> 12);
+      bytes[o++] = 0x80 | ((c >> 6) & 0x3f);
+    } else {
+      bytes[o++] = 0xf0 | (c >> 18);
+      bytes[o++] = 0x80 | ((c >> 12) & 0x3f);
+      bytes[o++] = 0x80 | ((c >> 6) & 0x3f);
+    }
+    bytes[o++] = 0x80 | (c & 0x3f);
+  }
+  return o;
+}
+
+/**
+ * The compact JSON as UTF-8 bytes, written straight into one buffer: a request with pictures never
+ * exists as one JSON text (which the engine could keep in two bytes a letter), only as its
+ * pieces, the pictures' own texts among them, and these bytes.
+ */
+export function wireBytes(value: OutValue): Uint8Array<ArrayBuffer> {
+  const pieces: string[] = [];
+  writeTo(value, (piece) => pieces.push(piece));
+  let total = 0;
+  for (const piece of pieces) total += utf8Length(piece);
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const piece of pieces) at = putUtf8(piece, bytes, at);
+  return bytes;
 }
 
 // ---- typed readers ----
