@@ -63,6 +63,32 @@ describe('log lines', () => {
   });
 });
 
+describe('the request line of a release build', () => {
+  const release = (on: boolean) => Object.assign(globalThis, { __DEV__: !on });
+  afterEach(() => release(false));
+
+  test('shows the Aadhaar number by its last four digits and each picture by its length; the body is whole', async () => {
+    release(true);
+    const photo = 'A'.repeat(10_485_760);
+    await new Apiservices(server.baseUrl).userRegistrationRequest(
+      registrationRequest({ photo, adharCard: '123456789012', adharFrontImg: 'AAEC', adharBackImg: null }),
+    );
+    const [line] = logs.console;
+    expect(line).toContain('photo: <Base64, 10,485,760 characters>, ');
+    expect(line).toContain('adharCard: XXXXXXXX9012, adharFrontImg: <Base64, 4 characters>, adharBackImg: null, ');
+    expect(line).not.toContain('123456789012');
+    expect(line).toMatch(/^📤 Registration Request Body: \{id: 0, .*mobileNo: 9876543210, .*status: \}$/);
+    const body = JSON.parse(server.received[0].bodyText);
+    expect([body.photo.length, body.adharCard, body.adharFrontImg]).toEqual([10_485_760, '123456789012', 'AAEC']);
+  });
+
+  test('a development build prints them whole', async () => {
+    await new Apiservices(server.baseUrl).userRegistrationRequest(registrationRequest({ adharCard: '123456789012' }));
+    expect(logs.console[0]).toContain('photo: iVBORw0KGgo=, ');
+    expect(logs.console[0]).toContain('adharCard: 123456789012, ');
+  });
+});
+
 describe('answers', () => {
   test.each([
     [

@@ -59,6 +59,17 @@ describe('the request bodies', () => {
     );
   });
 
+  test('a release build shows the receipt by its length', async () => {
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      await new Apiservices(server.baseUrl).donateRequest(donationRequest());
+    } finally {
+      Object.assign(globalThis, { __DEV__: true });
+    }
+    expect(logs.console[0]).toContain(', paymentReceipt: <Base64, 12 characters>, transactionId: 123456789012}');
+    expect(server.received[0].bodyText).toContain('"paymentReceipt":"iVBORw0KGgo="');
+  });
+
   test('a contact request: six keys in order, empty message as empty text, createdBy 1', async () => {
     await new Apiservices(server.baseUrl).contactRequest(contact);
     const [received] = server.received;

@@ -106,17 +106,16 @@ async function sendWithFetch(
   };
 }
 
-// OkHttp's own limit on a read or write that hears nothing (60 s in expo-file-system's client).
+// expo-file-system's client ends a connect, a read or a write that hears nothing for 60 seconds
+// (FileSystemUploadTask.kt), with OkHttp's "timeout" or "... timed out": the same silence.
 const NATIVE_TIMEOUT = /timed? ?out/i;
 
-async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload, watch: Watch): Promise<Answer> {
+async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload): Promise<Answer> {
   let answer;
   try {
     answer = await upload(url, bytes, {
       headers: { 'Content-Type': JSON_UTF8 },
-      signal: watch.signal,
       onProgress: (sent, total) => {
-        watch.heard();
         if (total > 0) setSendProgress(Math.floor((sent / total) * 100));
       },
     });
@@ -139,16 +138,10 @@ async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload, wa
  */
 export async function send(url: string, body?: string | Uint8Array<ArrayBuffer>): Promise<Answer> {
   const target = new URL(url).toString();
-  const watch = watchSilence();
   const upload = body instanceof Uint8Array ? byteUpload() : null;
+  if (upload && body instanceof Uint8Array) return sendAsFile(target, body, upload);
+  const watch = watchSilence();
   try {
-    if (upload && body instanceof Uint8Array) {
-      try {
-        return await sendAsFile(target, body, upload, watch);
-      } finally {
-        watch.stop();
-      }
-    }
     return await sendWithFetch(target, body, watch);
   } catch (failure) {
     watch.stop();

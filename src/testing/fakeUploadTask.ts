@@ -16,7 +16,8 @@ const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new (
 
 const PIECE = 64 * 1024;
 const PROGRESS_EVERY_MS = 100;
-const OKHTTP_TIMEOUT_MS = 60_000;
+/** OkHttp's connect, read and write limits; tests shorten them. */
+export const okHttpTimeout = { ms: 60_000 };
 
 type UploadFile = { bytesSync(): Uint8Array };
 type Options = { httpMethod: string; headers?: Record<string, string> };
@@ -59,7 +60,7 @@ export class HttpUploadTask extends (SharedObject as new () => { emit(event: str
           response.on('error', (failure) => reject(new Error(`Unable to upload a file: ${failure.message}`)));
         },
       );
-      sending.setTimeout(OKHTTP_TIMEOUT_MS, () => sending.destroy(new Error('timeout')));
+      sending.setTimeout(okHttpTimeout.ms, () => sending.destroy(new Error('timeout')));
       sending.on('error', (failure) =>
         reject(new Error(cancelled ? 'Upload was cancelled' : `Unable to upload a file: ${failure.message}`)),
       );

@@ -10,7 +10,15 @@ import { setTimeout as nodeTimeout } from 'node:timers';
  * body, or it is closed cleanly before the body reaches its Content-Length.
  */
 export type Fault = 'reset-after-headers' | 'reset-mid-body' | 'short-body';
-export type Reply = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; fault?: Fault };
+/** Answers that go quiet (before the headers, or after half the body), or come in eight pieces, 100 ms apart. */
+export type Pace = 'silent-before-headers' | 'silent-mid-body' | 'trickle';
+export type Reply = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  fault?: Fault;
+  pace?: Pace;
+};
 export type Received = { method: string; path: string; headers: IncomingHttpHeaders; bodyText: string };
 
 export type TestServer = {
@@ -46,6 +54,10 @@ export async function startTestServer(): Promise<TestServer> {
         sendBroken(res, chosen, chosen.fault);
         return;
       }
+      if (chosen.pace) {
+        sendPaced(res, chosen, chosen.pace);
+        return;
+      }
       res.writeHead(chosen.status ?? 200, chosen.headers ?? {});
       res.end(chosen.body ?? '');
     });
@@ -79,6 +91,32 @@ function sendBroken(res: ServerResponse, reply: Reply, fault: Fault): void {
     if (fault === 'short-body') res.socket?.end();
     else res.socket?.resetAndDestroy();
   }, 30);
+}
+
+const TRICKLE_MS = 100;
+
+function sendPaced(res: ServerResponse, reply: Reply, pace: Pace): void {
+  if (pace === 'silent-before-headers') return;
+  const body = Buffer.from(reply.body ?? '');
+  res.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Length': String(body.length) });
+  if (pace === 'silent-mid-body') {
+    res.write(body.subarray(0, Math.floor(body.length / 2)));
+    return;
+  }
+  const piece = Math.ceil(body.length / 8);
+  let sent = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (sent >= body.length) {
+      res.end();
+      return;
+    }
+    res.write(body.subarray(sent, sent + piece));
+    sent += piece;
+    nodeTimeout(next, TRICKLE_MS);
+  };
+  res.flushHeaders();
+  nodeTimeout(next, TRICKLE_MS);
 }
 
 /** A base URL on which nothing listens: a port that was free a moment ago. */
