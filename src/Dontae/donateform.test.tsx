@@ -6,6 +6,7 @@ import { type PickedImage, PickFailure, pickImage } from '../platform/imagePicki
 import { Apiservices } from '../Repository/ApiServices';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
+import { okHttpTimeout } from '../testing/fakeUploadTask';
 import { jsonReply } from '../testing/testServer';
 import { Donatereuestviewmodel, getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 
@@ -218,6 +219,31 @@ test.each([
   expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
   expect(view.stack()).toEqual(['Donateform']);
+});
+
+test('while the donation goes, Save says how much has gone; an answer that never comes ends with a message and Save back', async () => {
+  okHttpTimeout.ms = 300;
+  try {
+    server.reply({ ...jsonReply({ message: 'Donation saved successfully' }), pace: 'silent-before-headers' });
+    picker.mockResolvedValueOnce({ name: 'r.png', uri: 'file:///r.png', base64: Promise.resolve('AA==') });
+    const view = showForm();
+    fill();
+    await pickFrom('Choose from Gallery');
+    await screen.findByText('r.png');
+    save();
+    // The whole body has gone; the answer is awaited. Shown on the button, and heard politely.
+    const heard = await screen.findByText('Sending 100 %');
+    expect(heard).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getAllByText('Sending 100 %', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await screen.findByText('❌ Error: The server did not answer for 60 seconds')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
+    expect(screen.queryByText('Sending 100 %', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Mobile No *')).toHaveDisplayValue('9876543210');
+    expect(view.stack()).toEqual(['Donateform']);
+  } finally {
+    okHttpTimeout.ms = 60_000;
+  }
 });
 
 test('the bank details stand beside Save', () => {

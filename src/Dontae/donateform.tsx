@@ -21,6 +21,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { UploadBox } from '../ui/UploadBox';
 import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
 import { useFocusChain } from '../ui/useFocusChain';
+import { useSendingLabel } from '../ui/useSendingLabel';
 import { type SubmitEnd, useSubmitOnce } from '../ui/useSubmitOnce';
 import { getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 import { DONATION_FIELDS, type DonationKey, isDonationSuccess } from './donateChecks';
@@ -50,6 +51,7 @@ export function Donateform() {
   const { errors, show, target } = useFieldErrors(CHAIN);
   const [sheetShown, setSheetShown] = useState(false);
   const { busy, shown, submit, handOver } = useSubmitOnce();
+  const sendingLabel = useSendingLabel();
   const { receipt, current: receiptRef, pick } = useReceipt(shown, showMessage);
 
   const _showImagePickerDialog = () => setSheetShown(true);
@@ -154,6 +156,7 @@ export function Donateform() {
               label="Save"
               busyLabel="Saving"
               busy={busy}
+              progressLabel={sendingLabel}
               onPress={() =>
                 handleFailure(submit(_validate, _submitData), (failure) =>
                   showMessage(`❌ Error: ${describeFailure(failure)}`),

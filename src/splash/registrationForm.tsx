@@ -23,6 +23,7 @@ import { space } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
 import { errorsOf, useFieldErrors } from '../ui/useFieldErrors';
 import { useFocusChain } from '../ui/useFocusChain';
+import { useSendingLabel } from '../ui/useSendingLabel';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { getRegistrationviewmodelStateProvider } from '../ViewModel/RegistrationViewModel';
 import { calendarDialogOptions, ModernCustomCalendar } from '../widget/ModernCustomCalendar';
@@ -140,6 +141,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
   const [sheetOpen, setSheetOpen] = useState(false);
   const [kept, setKept] = useState<Outcome>();
   const { busy, shown, submit, release } = useSubmitOnce();
+  const sendingLabel = useSendingLabel();
   const { photo, front, back, pickPhoto, pickAadhaar } = useRegistrationPictures(testID, shown, showMessageBar);
   const link = useFocusChain(CHAIN);
 
@@ -289,6 +291,7 @@ export function RegistrationForm({ title, testID, canGoBack, onBack, onRegistere
           label="Save"
           busyLabel="Saving"
           busy={busy}
+          progressLabel={sendingLabel}
           onPress={() => handleFailure(submit(_ready, _submitData), _showFailure)}
           style={styles.save}
         />

@@ -48,3 +48,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   text: { color: colors.white, fontSize: typeSize.large, fontWeight: '700' },
 });
+
+/** The label's look, for what a button draws in place of its label. */
+export const brandButtonText = styles.text;
