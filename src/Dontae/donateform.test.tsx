@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HolderScope } from '../core/stateHolder';
 import { type PickedImage, PickFailure, pickImage } from '../platform/imagePicking';
 import { Apiservices } from '../Repository/ApiServices';
+import { okHttpTimeout } from '../testing/fakeUploadTask';
 import { setUpLocalServer } from '../testing/localServer';
 import { renderApp } from '../testing/render';
-import { okHttpTimeout } from '../testing/fakeUploadTask';
 import { jsonReply } from '../testing/testServer';
 import { Donatereuestviewmodel, getDonatereuestviewmodelStateProvider } from '../ViewModel/DonateReuestVIewModel';
 
