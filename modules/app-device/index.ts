@@ -1,8 +1,9 @@
 /**
  * The app's own native module (android/.../AppDeviceModule.kt): MediaStore's Download collection,
  * limited to the entries this app inserted, which it may write without any permission; the media
- * scanner for files written by path; every network interface's IPv4 addresses; and a clipboard copy
- * marked sensitive.
+ * scanner for files written by path; every network interface's IPv4 addresses; a clipboard copy
+ * marked sensitive; whether the device has a camera; and a picture from the camera or the gallery
+ * written to a file named before the launch.
  */
 import { requireOptionalNativeModule } from 'expo';
 
@@ -27,6 +28,15 @@ export type AppDeviceModule = {
   listNetworkInterfaces(): Promise<InterfaceAddresses[]>;
   /** Copies the text as plain text marked sensitive, kept out of the copy preview of Android 13 and later. */
   copySensitiveText(text: string): Promise<void>;
+  /** Whether the device has any camera (PackageManager.FEATURE_CAMERA_ANY). */
+  readonly hasCamera: boolean;
+  /**
+   * Opens the camera or the gallery; the picture lands in the file at `path` (a plain path in the
+   * app's cache folder "Pictures"), re-compressed as JPEG when `quality` is below 1. Resolves with the
+   * picture's name, or null when none was picked or a later launch took this one's place. Rejects
+   * when the device has no app for the source.
+   */
+  pickPicture(source: 'camera' | 'gallery', path: string, quality: number): Promise<string | null>;
 };
 
 /** Null where the module is not built in: in the browser, in Expo Go and on iOS. */

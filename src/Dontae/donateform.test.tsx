@@ -105,7 +105,7 @@ test('the name shows at once; Save waits for the bytes, ignores further taps, an
   const view = showFormOverShell();
   fill();
   await pickFrom('Choose from Gallery');
-  expect(picker).toHaveBeenCalledWith('gallery', { quality: 0.7 });
+  expect(picker).toHaveBeenCalledWith('gallery', expect.objectContaining({ quality: 0.7 }));
   expect(await screen.findByText('receipt.jpg')).toBeOnTheScreen();
   expect(screen.queryByText('Choose from Gallery')).toBeNull();
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { type PickedImage, pickImage, type PickSource } from '../platform/imagePicking';
+import type { PickedImage, PickSource } from '../platform/imagePicking';
 import { pickFor } from '../platform/pendingPick';
-import { PermissionRefused } from '../platform/pickedImage';
+import { pickFailureMessage } from '../platform/pickedImage';
 import { usePendingPick } from '../ui/usePendingPick';
 
 /** The picked receipt: its name at once, its Base64 text when the file has been read. */
@@ -41,10 +41,11 @@ export function useReceipt(shown: { readonly current: boolean }, showMessage: (t
   const pick = async (source: PickSource) => {
     let picked;
     try {
-      picked = await pickFor(RECEIPT_FIELD, () => pickImage(source, { quality: 0.7 }));
+      picked = await pickFor(RECEIPT_FIELD, source, { quality: 0.7 }, () => shown.current);
     } catch (failure) {
-      // A failed picker changes nothing; a refused permission is told, as Android may not ask again.
-      if (failure instanceof PermissionRefused) showMessage(failure.message);
+      // A failed picker changes nothing, and says so: a refused permission where to allow it, as
+      // Android may not ask again.
+      showMessage(pickFailureMessage(failure, source));
       return;
     }
     if (picked) _accept(picked);

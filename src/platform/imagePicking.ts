@@ -8,6 +8,7 @@ import {
 } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { appDevice } from '../../modules/app-device';
 import {
   PermissionRefused,
   type PickedImage,
@@ -44,7 +45,6 @@ async function askCameraPermissions(): Promise<void> {
 }
 
 async function launchCamera(options: ImagePickerOptions) {
-  await askCameraPermissions();
   try {
     return await launchCameraAsync(options);
   } catch (failure) {
@@ -64,7 +64,22 @@ export function pickedFromAsset(asset: ImagePickerAsset): PickedImage {
   return { name: pickedName(asset.uri, asset.fileName), uri: asset.uri, base64: new File(asset.uri).base64() };
 }
 
-export async function pickImage(source: PickSource, { quality = 1 }: PickOptions = {}): Promise<PickedImage | null> {
+/**
+ * Picks one picture. With `into` (a file URI in the cache folder "Pictures"), the app's own module
+ * writes the picture there, so that it survives Android ending the app while the camera is open.
+ */
+export async function pickImage(
+  source: PickSource,
+  { quality = 1, into }: PickOptions = {},
+): Promise<PickedImage | null> {
+  if (source === 'camera') await askCameraPermissions();
+  const device = appDevice();
+  if (device && into) {
+    const name = await device.pickPicture(source, decodeURIComponent(new URL(into).pathname), quality);
+    return name === null ? null : { name, uri: into, base64: new File(into).base64() };
+  }
+  // Without the app's module (Expo Go): the library's picker, which loses a picture when Android
+  // recreates the app meanwhile.
   const options: ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false, base64: false };
   const result = source === 'camera' ? await launchCamera(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];

@@ -1,70 +1,180 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getPendingResultAsync, type ImagePickerResult } from 'expo-image-picker';
+import { type ImagePickerResult, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { HolderScope } from '../core/stateHolder';
 import type { ScreenName } from '../navigation';
+import { removeAppDevice } from '../testing/fakeAppDevice';
+import { installPicturePicker, jpeg } from '../testing/fakePicturePicker';
 import { renderApp } from '../testing/render';
-import { pickImage } from './imagePicking';
+import { pictureIsWhole } from './pictureFile';
 import { forgetLoadedPreferences } from './preferences';
 
-jest.mock('./imagePicking', () => ({ ...jest.requireActual('./imagePicking'), pickImage: jest.fn() }));
-// What the picker kept across the app's end (ImagePickerModule.getPendingResultAsync): given once.
-jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn(async () => null) }));
-jest.mock('expo-file-system', () => ({
-  File: class {
-    base64 = async () => 'cmVjZWlwdA==';
-  },
-}));
-
-const KEPT: ImagePickerResult = {
-  canceled: false,
-  assets: [
-    {
-      uri: 'file:///data/user/0/org.nrvngo.members/cache/ImagePicker/5d1c.jpg',
-      fileName: null,
-      width: 1200,
-      height: 1600,
-    },
-  ],
-};
+// expo-image-picker as its native module behaves (ImagePickerModule.launchContract): while a launch
+// has not returned, every further one answers "canceled" at once. The app's own picker is used
+// where the app's module is built in; this one only where it is not.
+jest.mock('expo-image-picker', () => {
+  let pickerOpen = false;
+  const launch = async (): Promise<ImagePickerResult> => {
+    if (pickerOpen) return { canceled: true, assets: null };
+    pickerOpen = true;
+    return new Promise(() => undefined);
+  };
+  return { launchCameraAsync: jest.fn(launch), launchImageLibraryAsync: jest.fn(launch) };
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   forgetLoadedPreferences();
-  jest.mocked(getPendingResultAsync).mockClear();
 });
-
-/** Opens the form, taps its picture and takes a photo; the camera is still open when Android ends the app. */
-async function endedWhileTakingPhoto(screenName: ScreenName, picture: () => void) {
-  jest.mocked(pickImage).mockReturnValueOnce(new Promise(() => undefined));
-  renderApp(screenName, new HolderScope());
-  picture();
-  const takePhoto = await screen.findByText('Take Photo');
-  await act(async () => fireEvent.press(takePhoto));
-  // Nothing of the run survives but what was saved.
-  screen.unmount();
-  forgetLoadedPreferences();
-  jest.mocked(getPendingResultAsync).mockResolvedValueOnce(KEPT);
-}
+afterEach(() => {
+  removeAppDevice();
+  jest.restoreAllMocks();
+});
 
 const receipt = () => fireEvent.press(screen.getByRole('button', { name: /^Payment Receipt: / }));
 const photo = () => fireEvent.press(screen.getByLabelText('Choose photo'));
 
-test('a receipt taken while Android ended the app is back in its box when the donation form opens again', async () => {
-  await endedWhileTakingPhoto('Donateform', receipt);
-  renderApp('Donateform', new HolderScope());
-  expect(await screen.findByText('5d1c.jpg')).toBeOnTheScreen();
-  expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
+async function choose(entry: 'Take Photo' | 'Choose from Gallery') {
+  const button = await screen.findByText(entry);
+  await act(async () => fireEvent.press(button));
+}
+
+/** Opens the form, taps its picture and opens the camera. */
+async function openCamera(screenName: ScreenName, picture: () => void) {
+  renderApp(screenName, new HolderScope());
+  picture();
+  await choose('Take Photo');
+}
+
+/** Android ends the app: nothing of the run survives but the saved preferences and the files. */
+function appEnded() {
+  screen.unmount();
+  forgetLoadedPreferences();
+}
+
+describe('a picture taken while Android ended the app', () => {
+  test('is back in its box when the donation form opens again', async () => {
+    const camera = installPicturePicker();
+    await openCamera('Donateform', receipt);
+    camera.takes(jpeg(), { answered: false });
+    appEnded();
+
+    renderApp('Donateform', new HolderScope());
+    expect(await screen.findByText(/\.jpg$/)).toBeOnTheScreen();
+    expect(screen.queryByText('Choose File')).toBeNull();
+  });
+
+  test('kept for the registration form is not taken by the donation form, and goes to its own', async () => {
+    const camera = installPicturePicker();
+    await openCamera('Registrationpage', photo);
+    camera.takes(jpeg(), { answered: false });
+    appEnded();
+
+    renderApp('Donateform', new HolderScope());
+    await act(async () => undefined);
+    expect(screen.getByText('Choose File')).toBeOnTheScreen();
+    screen.unmount();
+
+    renderApp('Registrationpage', new HolderScope());
+    expect(await screen.findByLabelText('Member photo')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['empty (the camera never wrote)', new Uint8Array()],
+    ['cut short before its end marker', jpeg({ whole: false })],
+    ['cut short after the thumbnail, whose end marker is not the picture’s', jpeg({ thumbnail: true, whole: false })],
+  ])('is not taken while its file is %s', async (_case, bytes) => {
+    const camera = installPicturePicker();
+    await openCamera('Donateform', receipt);
+    camera.takes(bytes, { answered: false });
+    appEnded();
+
+    renderApp('Donateform', new HolderScope());
+    await act(async () => undefined);
+    expect(screen.getByText('Choose File')).toBeOnTheScreen();
+  });
+
+  test('is not taken a day later, when the form it was for was given up', async () => {
+    const camera = installPicturePicker();
+    await openCamera('Donateform', receipt);
+    camera.takes(jpeg(), { answered: false });
+    appEnded();
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 25 * 60 * 60 * 1000);
+    renderApp('Donateform', new HolderScope());
+    await act(async () => undefined);
+    expect(screen.getByText('Choose File')).toBeOnTheScreen();
+  });
 });
 
-test('a photo kept for the registration form is not taken by the donation form, and goes to its own', async () => {
-  await endedWhileTakingPhoto('Registrationpage', photo);
+test('a picture whose result comes after Android recreated the screens goes to the new form when the app is back', async () => {
+  const camera = installPicturePicker();
+  let toFront: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    toFront = listener;
+    return { remove: () => undefined };
+  });
+  await openCamera('Donateform', receipt);
+  const [launch] = camera.launches;
+  // The activity is recreated while the camera is open: the form is drawn afresh, the app goes on.
+  screen.unmount();
   renderApp('Donateform', new HolderScope());
   await act(async () => undefined);
-  expect(getPendingResultAsync).not.toHaveBeenCalled();
-  screen.unmount();
+  expect(screen.getByText('Choose File')).toBeOnTheScreen();
 
-  renderApp('Registrationpage', new HolderScope());
-  expect(await screen.findByLabelText('Member photo')).toBeOnTheScreen();
+  camera.takes(jpeg(), { answered: false });
+  await act(async () => camera.answerLate(launch));
+  await act(async () => toFront('active'));
+  expect(await screen.findByText(/\.jpg$/)).toBeOnTheScreen();
+});
+
+test('a camera launch that never returned does not keep the next pick from opening', async () => {
+  const camera = installPicturePicker();
+  await openCamera('Donateform', receipt);
+  // Its result was lost (the activity was recreated while it was open): it never returns.
+  receipt();
+  await choose('Choose from Gallery');
+  expect(camera.launches.map((launch) => launch.source)).toEqual(['camera', 'gallery']);
+  camera.takes(jpeg());
+  expect(await screen.findByText(/\.jpg$/)).toBeOnTheScreen();
+  expect(launchCameraAsync).not.toHaveBeenCalled();
+  expect(launchImageLibraryAsync).not.toHaveBeenCalled();
+});
+
+describe('"Take Photo"', () => {
+  test('is not offered on a device without a camera', async () => {
+    installPicturePicker({ hasCamera: false });
+    renderApp('Donateform', new HolderScope());
+    receipt();
+    expect(await screen.findByText('Choose from Gallery')).toBeOnTheScreen();
+    expect(screen.queryByText('Take Photo')).toBeNull();
+  });
+
+  test.each([
+    ['Donateform', receipt, 'camera', 'Take Photo', '❗ Could not open the camera'],
+    ['Registrationpage', photo, 'gallery', 'Choose from Gallery', '❗ Could not open the gallery'],
+  ] as const)(
+    '%s: a picker that cannot open says so, and nothing is kept',
+    async (screenName, picture, missing, entry, message) => {
+      installPicturePicker({ apps: missing === 'camera' ? ['gallery'] : ['camera'] });
+      renderApp(screenName, new HolderScope());
+      picture();
+      await choose(entry);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText(/\.jpg$/)).toBeNull();
+      expect(screen.queryByLabelText('Member photo')).toBeNull();
+    },
+  );
+});
+
+test.each([
+  ['a whole JPEG', jpeg(), true],
+  ['a JPEG with a thumbnail, whole', jpeg({ thumbnail: true }), true],
+  ['a PNG the gallery gave', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), true],
+  ['an empty file', new Uint8Array(), false],
+])('pictureIsWhole: %s', (_case, bytes, whole) => {
+  expect(pictureIsWhole(bytes)).toBe(whole);
 });

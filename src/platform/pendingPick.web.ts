@@ -1,8 +1,13 @@
 /** A browser tab that is closed keeps no picture for a later one. */
-import type { PickedImage } from './pickedImage';
+import { type PickedImage, pickImage, type PickOptions, type PickSource } from './imagePicking';
 
-export function pickFor<T>(_returnTo: string, pick: () => Promise<T>): Promise<T> {
-  return pick();
+export function pickFor(
+  _returnTo: string,
+  source: PickSource,
+  options: PickOptions,
+  _stillWanted: () => boolean,
+): Promise<PickedImage | null> {
+  return pickImage(source, options);
 }
 
 export function takePendingPick(_fields: readonly string[]): Promise<{ returnTo: string; picked: PickedImage } | null> {

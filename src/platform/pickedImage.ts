@@ -3,10 +3,24 @@
 export type PickSource = 'camera' | 'gallery';
 /** The name is known at once; the bytes, as standard Base64 without any prefix, follow when read. */
 export type PickedImage = { name: string; uri: string; base64: Promise<string> };
-/** quality: 0 to 1; 1 keeps the picture as the camera or gallery has it. */
-export type PickOptions = { quality?: number };
+/**
+ * quality: 0 to 1; 1 keeps the picture as the camera or gallery has it. into: the file URI the
+ * picture is written to, where the device supports it.
+ */
+export type PickOptions = { quality?: number; into?: string };
 
 export class PickFailure extends Error {}
+
+/** What the user is told when the picker fails for another reason than a refused permission. */
+export const PICKER_FAILED: Record<PickSource, string> = {
+  camera: '❗ Could not open the camera',
+  gallery: '❗ Could not open the gallery',
+};
+
+/** The message for a failed pick: where to allow a refused permission, else which picker failed. */
+export function pickFailureMessage(failure: unknown, source: PickSource): string {
+  return failure instanceof PermissionRefused ? failure.message : PICKER_FAILED[source];
+}
 
 /** The name shown for a picked file: the part of its path after the last "/". */
 export function pickedName(uri: string, fileName?: string | null): string {

@@ -8,6 +8,8 @@ test('a cancelled pick changes nothing', async () => {
   device.pickImage.mockResolvedValueOnce(null);
   show();
   fireEvent.press(screen.getByLabelText('Aadhaar Back: Choose File'));
-  await waitFor(() => expect(device.pickImage).toHaveBeenCalledWith('gallery', { quality: 1 }));
+  await waitFor(() =>
+    expect(device.pickImage).toHaveBeenCalledWith('gallery', expect.objectContaining({ quality: 1 })),
+  );
   expect(screen.getAllByText('Choose File')).toHaveLength(2);
 });

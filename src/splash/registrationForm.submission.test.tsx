@@ -27,7 +27,7 @@ describe('submission', () => {
     device.pickImage.mockResolvedValueOnce(picked('front-side.jpg', Buffer.from([0xff, 0xd8, 0xff, 0x00])));
     fireEvent.press(screen.getByLabelText(/^Aadhaar Front: /));
     expect(await screen.findByText('front-side.jpg')).toBeOnTheScreen();
-    expect(device.pickImage).toHaveBeenNthCalledWith(2, 'gallery', { quality: 1 });
+    expect(device.pickImage).toHaveBeenNthCalledWith(2, 'gallery', expect.objectContaining({ quality: 1 }));
     save();
     await screen.findByText('Registration Success');
 

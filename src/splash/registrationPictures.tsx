@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { describeFailure, printLine } from '../core/log';
-import { pickImage, type PickSource } from '../platform/imagePicking';
+import type { PickSource } from '../platform/imagePicking';
 import { pickFor } from '../platform/pendingPick';
-import { PermissionRefused } from '../platform/pickedImage';
+import { pickFailureMessage } from '../platform/pickedImage';
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { space } from '../ui/sizes';
@@ -34,14 +34,21 @@ export function useRegistrationPictures(
 
   /** Picks one picture; a cancelled or failed pick leaves the form as it was. */
   const _readPicture = async (source: PickSource, field: PictureField): Promise<Picture | undefined> => {
+    let picked;
     try {
-      const picked = await pickFor(`${form}.${field}`, () => pickImage(source, { quality: 1 }));
-      if (!picked) return undefined;
+      picked = await pickFor(`${form}.${field}`, source, { quality: 1 }, () => shown.current);
+    } catch (failure) {
+      printLine(`Image pick failed: ${describeFailure(failure)}`);
+      // Said out loud: Android may not ask for a refused permission again, and a picker that did
+      // not open would otherwise look like a dead button.
+      showMessage(pickFailureMessage(failure, source));
+      return undefined;
+    }
+    if (!picked) return undefined;
+    try {
       return { name: picked.name, uri: picked.uri, base64: await picked.base64 };
     } catch (failure) {
       printLine(`Image pick failed: ${describeFailure(failure)}`);
-      // Android may not ask again, so the user must hear where to allow it.
-      if (failure instanceof PermissionRefused) showMessage(failure.message);
       return undefined;
     }
   };

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { hasCamera } from '../platform/camera';
 import type { PickSource } from '../platform/imagePicking';
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
@@ -19,6 +20,8 @@ const ENTRIES: { source: PickSource; title: string; icon: ComponentProps<typeof 
 export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
   // Gone at once when closed, so that a tap on the form right after choosing reaches the form.
   if (!visible) return null;
+  // A phone without a camera may install the app; it is offered the gallery alone.
+  const entries = hasCamera() ? ENTRIES : ENTRIES.filter((entry) => entry.source !== 'camera');
   return (
     <Portal>
       <ModalFrame label="Picture source" onEscape={onDismiss}>
@@ -29,7 +32,7 @@ export function ImageSourceSheet({ visible, onDismiss, onChoose }: Props) {
           contentContainerStyle={styles.sheet}
           testID="image-source-sheet"
         >
-          {ENTRIES.map((entry) => (
+          {entries.map((entry) => (
             <Pressable
               key={entry.source}
               accessibilityRole="button"

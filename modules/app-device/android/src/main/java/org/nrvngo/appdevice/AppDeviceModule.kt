@@ -6,6 +6,7 @@ import android.content.ContentResolver
 import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Context
+import android.content.pm.PackageManager
 import android.media.MediaScannerConnection
 import android.net.Uri
 import android.os.Build
@@ -15,10 +16,12 @@ import android.provider.MediaStore
 import androidx.annotation.RequiresApi
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.net.Inet4Address
 import java.net.NetworkInterface
+import kotlinx.coroutines.launch
 
 // Entries of the Download collection sit in Download/ on the primary volume.
 private val RELATIVE_PATH = Environment.DIRECTORY_DOWNLOADS + "/"
@@ -65,8 +68,10 @@ private fun networkInterfaces(): List<Map<String, Any>> =
  * nor written. On Android 9 and older a file written by path is handed to the media scanner, or
  * the Downloads app and a computer on USB would not see it until the next rescan.
  *
- * Every network interface's addresses (not only Wi-Fi's, as in expo-network), and a clipboard copy
- * marked sensitive, which Android 13 and later keep out of the copy preview.
+ * Every network interface's addresses (not only Wi-Fi's, as in expo-network), a clipboard copy
+ * marked sensitive, which Android 13 and later keep out of the copy preview, whether the device has
+ * a camera, and pictures from the camera or the gallery written to a file the app named before the
+ * launch (PicturePicker.kt).
  */
 class AppDeviceModule : Module() {
   private val context: Context
@@ -77,6 +82,8 @@ class AppDeviceModule : Module() {
 
   private val ownPackage: String
     get() = context.packageName
+
+  private val picker = PicturePicker()
 
   override fun definition() = ModuleDefinition {
     Name("AppDevice")
@@ -110,6 +117,20 @@ class AppDeviceModule : Module() {
 
     AsyncFunction("listNetworkInterfaces") {
       networkInterfaces()
+    }
+
+    // Any camera, front or back: a phone without one still installs the app (plugins/withOptionalCamera.js).
+    Constant("hasCamera") { context.packageManager.hasSystemFeature(PackageManager.FEATURE_CAMERA_ANY) }
+
+    // Resolves with the picture's name once it is in the file at `path`, or null when none was picked.
+    AsyncFunction("pickPicture") { source: String, path: String, quality: Double, promise: Promise ->
+      picker.launch(appContext.throwingActivity, source, path, quality, promise)
+    }.runOnQueue(Queues.MAIN)
+
+    OnActivityResult { _, (requestCode, resultCode, data) ->
+      val done = picker.take(requestCode) ?: return@OnActivityResult
+      // Copying and re-compressing a picture of several megabytes is no work for the main thread.
+      appContext.backgroundCoroutineScope.launch { picker.finish(context, done, resultCode, data) }
     }
 
     AsyncFunction("copySensitiveText") { text: String ->
