@@ -126,7 +126,7 @@ async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload): P
   }
   const { status, headers, text } = answer;
   const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
-  return { status, text: async () => fromNativeText(text, contentType) };
+  return { status, text: () => Promise.resolve(fromNativeText(text, contentType)) };
 }
 
 /**

@@ -22,7 +22,9 @@ export function usePendingPick(
       if (found && open) first.accept(found.returnTo, found.picked);
     };
     // Nothing kept, or it cannot be read: the form simply starts empty.
-    const look = () => putBack().catch(() => undefined);
+    const look = () => {
+      putBack().catch(() => undefined);
+    };
     look();
     const back = AppState.addEventListener('change', (state) => {
       if (state === 'active') look();
