@@ -6,6 +6,7 @@ import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.net.Uri
+import android.os.Build
 import android.provider.MediaStore
 import android.provider.OpenableColumns
 import androidx.core.content.FileProvider
@@ -85,8 +86,13 @@ internal class PicturePicker {
       .addFlags(Intent.FLAG_GRANT_WRITE_URI_PERMISSION or Intent.FLAG_GRANT_READ_URI_PERMISSION)
   }
 
+  // The system photo picker from Android 13 on, asking no permission; the file picker before.
   private fun galleryIntent(): Intent =
-    Intent(Intent.ACTION_GET_CONTENT).setType("image/*").addCategory(Intent.CATEGORY_OPENABLE)
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      Intent(MediaStore.ACTION_PICK_IMAGES).setType("image/*")
+    } else {
+      Intent(Intent.ACTION_GET_CONTENT).setType("image/*").addCategory(Intent.CATEGORY_OPENABLE)
+    }
 
   private fun copyInto(context: Context, uri: Uri, file: File) {
     val input = context.contentResolver.openInputStream(uri)
