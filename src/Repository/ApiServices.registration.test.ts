@@ -1,3 +1,5 @@
+import { Directory, Paths } from 'expo-file-system';
+
 import { setUpLocalServer } from '../testing/localServer';
 import { registrationRequest, STAMP } from '../testing/registrationFixture';
 import { jsonReply, refusedBaseUrl } from '../testing/testServer';
@@ -30,6 +32,14 @@ describe('the request', () => {
   ])('the amount %p goes out as %s', async (donationAmt, expected) => {
     await new Apiservices(server.baseUrl).userRegistrationRequest(registrationRequest({ donationAmt }));
     expect(server.received[0].bodyText).toContain(expected);
+  });
+
+  test('goes as a file upload whose file is gone afterwards, answered or not', async () => {
+    const requestFiles = () => new Directory(Paths.cache).list().filter((entry) => entry.name.startsWith('request-'));
+    await new Apiservices(server.baseUrl).userRegistrationRequest(registrationRequest({ userName: 'Āśā ₹' }));
+    expect(JSON.parse(server.received[0].bodyText).userName).toBe('Āśā ₹');
+    await new Apiservices(await refusedBaseUrl()).userRegistrationRequest(registrationRequest());
+    expect(requestFiles()).toEqual([]);
   });
 
   test('picked Aadhaar images travel as their Base64 texts', async () => {

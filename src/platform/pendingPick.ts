@@ -70,7 +70,14 @@ export async function pickFor(
     return null;
   }
   await forget(uri);
+  // Nothing picked: whatever the camera app may have begun there is of no use.
+  if (!picked) removeFile(uri);
   return picked;
+}
+
+function removeFile(uri: string): void {
+  const file = new File(uri);
+  if (file.exists) file.delete();
 }
 
 /** The whole picture kept for one of these fields, once; null when there is none for them yet. */
@@ -82,7 +89,7 @@ export async function takePendingPick(
   const file = new File(pick.uri);
   if (Date.now() - pick.since > STALE_MS) {
     await forget(pick.uri);
-    if (file.exists) file.delete();
+    removeFile(pick.uri);
     return null;
   }
   // Not there or not whole yet: the camera may still be open, so the pick stays kept.
