@@ -132,9 +132,9 @@ async function sendAsFile(url: string, bytes: Uint8Array, upload: ByteUpload): P
 /**
  * One request; nothing is retried, and a request that hears nothing for the silence limit fails.
  * A body of text is JSON sent as UTF-8; a body of bytes (a request with pictures) goes to native
- * code as those bytes where the device can take them so, and reports how much has gone. The answer
- * is given as soon as its status is known, so that the status is logged even when the connection
- * breaks during the body.
+ * code as those bytes where the device can take them so, and reports how much has gone. Through
+ * fetch the answer is given as soon as its status is known, so that the status is logged even when
+ * the connection breaks during the body; a file upload gives it only once it is whole.
  */
 export async function send(url: string, body?: string | Uint8Array<ArrayBuffer>): Promise<Answer> {
   const target = new URL(url).toString();
