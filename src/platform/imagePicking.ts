@@ -13,6 +13,7 @@ import {
   PermissionRefused,
   type PickedImage,
   pickedName,
+  PickFailure,
   type PickOptions,
   type PickPermission,
   type PickSource,
@@ -76,7 +77,11 @@ export async function pickImage(
   const device = appDevice();
   if (device && into) {
     const name = await device.pickPicture(source, decodeURIComponent(new URL(into).pathname), quality);
-    return name === null ? null : { name, uri: into, base64: new File(into).base64() };
+    if (name === null) return null;
+    const file = new File(into);
+    // A camera app that ignores where it was asked to write leaves the file empty.
+    if (!file.exists || !file.size) throw new PickFailure(`The ${source} gave no picture`);
+    return { name, uri: into, base64: file.base64() };
   }
   // Without the app's module (Expo Go): the library's picker, which loses a picture when Android
   // recreates the app meanwhile.

@@ -170,6 +170,14 @@ describe('"Take Photo"', () => {
   );
 });
 
+test('a camera app that answers without writing the picture is told as a camera that failed; nothing is kept', async () => {
+  const camera = installPicturePicker();
+  await openCamera('Donateform', receipt);
+  await act(async () => camera.takes(new Uint8Array()));
+  expect(await screen.findByText('❗ Could not open the camera')).toBeOnTheScreen();
+  expect(screen.getByText('Choose File')).toBeOnTheScreen();
+});
+
 test.each([
   ['a whole JPEG', jpeg(), true],
   ['a JPEG with a thumbnail, whole', jpeg({ thumbnail: true }), true],
