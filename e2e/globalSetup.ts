@@ -16,7 +16,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveStatic(exportDir, 0);
   const backend = await startServer({ port: 0, dataDir, allowedOrigins: [web.url], log: () => undefined });
 
-  exportWeb({ outputDir: exportDir, apiBaseUrl: `${backend.url}/api` });
+  exportWeb({ outputDir: exportDir, apiBaseUrl: `${backend.url}/api`, fontScaleControl: true });
 
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_API_URL = `${backend.url}/api`;

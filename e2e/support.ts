@@ -22,7 +22,7 @@ const PHOTO = readFileSync(path.resolve(__dirname, '..', 'assets', 'image', 'pro
 export type Member = { mobileNo: string; password: string; name: string };
 
 /** Registers a member the way the app does and returns the login the backend made for it. */
-export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
+export async function registerThroughApi(name = 'Asha Verma', address = '12 Gandhi Road, Lucknow'): Promise<Member> {
   const mobileNo = freshMobile();
   const now = new Date().toISOString().replace('Z', '');
   const body = {
@@ -34,7 +34,7 @@ export async function registerThroughApi(name = 'Asha Verma'): Promise<Member> {
     photo: PHOTO,
     paymentReciept: '',
     designation: '',
-    userAddress: '12 Gandhi Road, Lucknow',
+    userAddress: address,
     fathereName: 'Ravi Verma',
     email: '',
     occupation: '',

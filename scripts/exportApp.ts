@@ -15,6 +15,8 @@ export type AppExport = {
   outputDir: string;
   apiBaseUrl?: string;
   sourceMaps?: boolean;
+  /** Text sized by a font scale the page sets (src/ui/textScaleControl.web.ts): for layout checks only. */
+  fontScaleControl?: boolean;
   /** Another project to export with the same settings; this app by default. */
   projectRoot?: string;
 };
@@ -33,7 +35,14 @@ export function exportEnv(extra: Record<string, string | undefined> = {}): NodeJ
 }
 
 /** The export's command line for npx, and the temporary folder it needs, removed by `cleanUp`. */
-function exportRun({ platform, outputDir, apiBaseUrl, sourceMaps = false, projectRoot = ROOT }: AppExport) {
+function exportRun({
+  platform,
+  outputDir,
+  apiBaseUrl,
+  sourceMaps = false,
+  fontScaleControl = false,
+  projectRoot = ROOT,
+}: AppExport) {
   // Metro's cache does not know that an inlined setting changed: every export gets a cache of
   // its own (Metro keeps it under the temporary folder), so exports side by side never share one.
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'nrv-export-'));
@@ -50,7 +59,11 @@ function exportRun({ platform, outputDir, apiBaseUrl, sourceMaps = false, projec
   const options = {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'] satisfies StdioOptions,
-    env: exportEnv({ ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}), TMPDIR: tmp }),
+    env: exportEnv({
+      ...(apiBaseUrl ? { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } : {}),
+      ...(fontScaleControl ? { EXPO_PUBLIC_FONT_SCALE_CONTROL: '1' } : {}),
+      TMPDIR: tmp,
+    }),
     timeout: 600_000,
   };
   return { args, options, cleanUp: () => rmSync(tmp, { recursive: true, force: true }) };

@@ -1,6 +1,8 @@
 /**
  * Pictures of every screen in Chromium, to compare the look of two builds:
  *   npm run screenshots -- OUT_DIR          the web export of this tree against a fresh demo backend
+ *     [--width DP] [--font-scale N]         a narrower phone (its height in proportion) and text sized as
+ *                                           Android sizes it at that font scale
  *   npm run screenshots -- --compare A B    which pictures differ, by how many pixels and where
  * The carousel turns on its own and the new member's password is random: the one is hidden, the other
  * answered with a fixed login, so that two runs of the same build give the same pictures.
@@ -18,7 +20,7 @@ import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 
 const PHOTO = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png');
-const PHONE = { width: 412, height: 915 };
+let PHONE = { width: 412, height: 915 };
 const WIDE = { width: 800, height: 915 };
 const FIXED_LOGIN = { message: 'Registration successful', mobileNo: '9876543210', password: 'Pw4Shots' };
 
@@ -168,7 +170,7 @@ async function shellScreens(page: Page, appUrl: string, apiUrl: string, shot: Sh
   }
 }
 
-async function capture(outDir: string): Promise<void> {
+async function capture(outDir: string, fontScale: number): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const work = mkdtempSync(path.join(os.tmpdir(), 'nrv-shots-'));
   const web = await serveStatic(path.join(work, 'web'), 0);
@@ -183,8 +185,9 @@ async function capture(outDir: string): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
-    exportWeb({ outputDir: path.join(work, 'web'), apiBaseUrl: `${backend.url}/api` });
+    exportWeb({ outputDir: path.join(work, 'web'), apiBaseUrl: `${backend.url}/api`, fontScaleControl: true });
     const context = await browser.newContext({ viewport: PHONE });
+    await context.addInitScript((scale) => ((globalThis as { __fontScale?: number }).__fontScale = scale), fontScale);
     const page = await context.newPage();
     const shot: Shot = async (name, mask = []) => {
       await settle(page);
@@ -238,15 +241,27 @@ async function compare(before: string, after: string): Promise<void> {
   }
 }
 
+/** The value after `--name`, taken out of `args`; NaN when given without a number. */
+function option(args: string[], name: string): number | undefined {
+  const at = args.indexOf(name);
+  if (at === -1) return undefined;
+  const [, value] = args.splice(at, 2);
+  return Number(value);
+}
+
 const args = process.argv.slice(2);
+const width = option(args, '--width');
+const fontScale = option(args, '--font-scale') ?? 1;
+const goodOptions = (width === undefined || width >= 200) && fontScale >= 1;
+if (width !== undefined) PHONE = { width, height: Math.round((PHONE.height * width) / PHONE.width) };
 const run =
   args[0] === '--compare' && args.length === 3
     ? compare(args[1], args[2])
-    : args.length === 1
-      ? capture(path.resolve(args[0]))
+    : args.length === 1 && goodOptions
+      ? capture(path.resolve(args[0]), fontScale)
       : null;
 if (!run) {
-  console.error('usage: screenshots.ts OUT_DIR | --compare BEFORE_DIR AFTER_DIR');
+  console.error('usage: screenshots.ts OUT_DIR [--width DP] [--font-scale N] | --compare BEFORE_DIR AFTER_DIR');
   process.exit(2);
 }
 run.catch((failure: unknown) => {

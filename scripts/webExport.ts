@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { exportApp } from './exportApp';
 
-export type WebExport = { outputDir: string; apiBaseUrl?: string; sourceMaps?: boolean };
+export type WebExport = { outputDir: string; apiBaseUrl?: string; sourceMaps?: boolean; fontScaleControl?: boolean };
 
 export function exportWeb(options: WebExport): void {
   exportApp({ platform: 'web', ...options });

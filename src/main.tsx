@@ -13,6 +13,7 @@ import { installUncaughtErrorHandler } from './core/uncaughtErrors';
 import type { ScreenName, StackScreens } from './navigation';
 import { CrashBoundary } from './ui/CrashBoundary';
 import { ProblemScreen, ProblemText } from './ui/ProblemScreen';
+import { installTextScaleControl } from './ui/textScaleControl';
 
 // The typeface is packed with the app; screens that use it fall back until it is ready (in a
 // browser too: swap, rather than text left invisible while the file comes). Its file is named, not
@@ -20,6 +21,7 @@ import { ProblemScreen, ProblemText } from './ui/ProblemScreen';
 void loadAsync({ ABeeZee_400Regular: { uri: ABeeZee_400Regular, display: FontDisplay.SWAP } }).catch(() => undefined);
 
 installUncaughtErrorHandler();
+installTextScaleControl();
 
 function SettingsProblem({ problem }: { problem: string }) {
   return (
