@@ -165,9 +165,12 @@ export function Donateform() {
               style={styles.saveButton}
             />
             <View style={styles.bank} accessibilityLabel="Bank details">
-              <Text style={[styles.bankLine, styles.account]}>Ac/No: 31428097512</Text>
+              {/* Donors copy these into their bank app. */}
+              <Text style={[styles.bankLine, styles.account]} selectable>
+                Ac/No: 31428097512
+              </Text>
               {BANK_DETAILS.map((line) => (
-                <Text key={line} style={styles.bankLine}>
+                <Text key={line} style={styles.bankLine} selectable>
                   {line}
                 </Text>
               ))}
@@ -187,9 +190,10 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   upload: { marginTop: space.xs, marginBottom: space.xxl },
-  saveRow: { flexDirection: 'row', alignItems: 'center', gap: space.l },
+  // The bank details keep their own width (a number never breaks) and go below Save when that does not fit.
+  saveRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.l },
   saveButton: { width: 150 },
-  bank: { flex: 1, flexShrink: 1 },
+  bank: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   bankLine: { fontSize: typeSize.small, color: colors.grey800, lineHeight: 19 },
   account: { fontWeight: '600', color: colors.grey900 },
 });
