@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation';
 import { backAction } from './BackAction';
@@ -31,14 +31,25 @@ export function TitleBar({ title, back = false, onBack, left, right, titleFont }
     <Appbar.Header style={styles.bar} elevated={false} mode="center-aligned">
       {goBack ? backAction(goBack, colors.white) : null}
       {left}
-      {/* Paper already makes the title text the heading; a role here would nest a second one around it. */}
-      <Appbar.Content title={title} titleStyle={[styles.title, titleFont ? { fontFamily: titleFont } : null]} />
+      {/* Paper's own title keeps to one line and cuts a long one at large text: this one wraps, and the bar grows. */}
+      <Appbar.Content
+        title={
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.title, titleFont ? { fontFamily: titleFont } : null]}
+          >
+            {title}
+          </Text>
+        }
+      />
       {right}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.brandOrange, elevation: 0, shadowOpacity: 0 },
-  title: { color: colors.white, fontSize: typeSize.title, fontWeight: '500' },
+  // Paper's bar is 64 high: at least that, more for a title on two lines.
+  bar: { backgroundColor: colors.brandOrange, elevation: 0, shadowOpacity: 0, height: 'auto', minHeight: 64 },
+  title: { color: colors.white, fontSize: typeSize.title, fontWeight: '500', textAlign: 'center' },
 });
