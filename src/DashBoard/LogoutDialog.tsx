@@ -57,7 +57,15 @@ const styles = StyleSheet.create({
     color: colors.grey900,
     textAlign: 'center',
   },
-  row: { marginTop: space.xxl, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  // At large text on a narrow phone the two buttons go one above the other rather than out of the dialog.
+  row: {
+    marginTop: space.xxl,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: space.m,
+    alignSelf: 'stretch',
+  },
   button: {
     minWidth: 96,
     paddingVertical: space.dialogButtonVertical,

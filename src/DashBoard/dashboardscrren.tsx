@@ -91,12 +91,11 @@ function _buildBankTile(label: string, picture: ImageSourcePropType, action: () 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={action}
-      style={({ pressed }) => [styles.tile, { width }, pressed && styles.tilePressed]}
+      // A label that does not fit at large text widens its tile rather than breaking inside a word.
+      style={({ pressed }) => [styles.tile, { minWidth: width }, pressed && styles.tilePressed]}
     >
       <Image source={picture} resizeMode="stretch" style={styles.tilePicture} />
-      <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
-        {label}
-      </Text>
+      <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -287,7 +286,13 @@ const styles = StyleSheet.create({
     gap: space.xxl,
   },
   drawerItemPressed: { backgroundColor: colors.orangeTint },
-  drawerLabel: { fontFamily: ABEEZEE, fontSize: typeSize.field, fontWeight: '500', color: colors.grey900 },
+  drawerLabel: {
+    flexShrink: 1,
+    fontFamily: ABEEZEE,
+    fontSize: typeSize.field,
+    fontWeight: '500',
+    color: colors.grey900,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
   dialog: { backgroundColor: colors.white, borderRadius: 12 },
 });
