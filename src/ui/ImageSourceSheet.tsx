@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     gap: space.xl,
   },
   pressed: { backgroundColor: colors.orangeTint },
-  title: { fontSize: typeSize.large, color: colors.grey900 },
+  title: { flexShrink: 1, fontSize: typeSize.large, color: colors.grey900 },
 });

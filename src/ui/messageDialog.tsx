@@ -1,3 +1,4 @@
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { DialogHandle, OpenDialog } from './dialogs';
@@ -8,9 +9,12 @@ export function showMessageDialog(open: OpenDialog, title: string, text: string)
     (close) => (
       <>
         <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{text}</Text>
-        </Dialog.Content>
+        {/* A long message at large text scrolls, so that OK stays on screen. */}
+        <ScrollView style={styles.body}>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{text}</Text>
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
           <Button onPress={() => close()}>OK</Button>
         </Dialog.Actions>
@@ -19,3 +23,7 @@ export function showMessageDialog(open: OpenDialog, title: string, text: string)
     { label: title, dismissable: true },
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 0, flexShrink: 1 },
+});
