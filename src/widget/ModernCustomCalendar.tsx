@@ -21,6 +21,8 @@ const WEEKEND_RED = colors.red;
 const SELECTED_ORANGE = '#C43E00';
 const TODAY_ORANGE = colors.lightOrange;
 const ON_ORANGE = colors.grey900;
+// The room each list or button of a pair needs at 1× text.
+const PAIR_ROOM = 130;
 
 type Props = { close: (day?: Date) => void };
 
@@ -117,6 +119,9 @@ export function ModernCustomCalendar({ close }: Props) {
   useEffect(() => {
     if (Platform.OS === 'web') hideDayNamesRow(gridCard.current);
   });
+  const width = Math.min(window.width - 32, 440);
+  // Side by side while each list and button has room for its text (more at a larger font size).
+  const stacked = (width - 2 * space.l - space.l) / 2 < PAIR_ROOM * window.fontScale;
   const [focused, setFocused] = useState(() => new Date());
   const [selected, setSelected] = useState<Date | undefined>(undefined);
   const [_yearList] = useState(() => Array.from({ length: 101 }, (_, i) => 1950 + i));
@@ -177,19 +182,20 @@ export function ModernCustomCalendar({ close }: Props) {
   );
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, { width: Math.min(window.width - 32, 440) }]} bounces={false}>
+    // The bar shows that CANCEL and OK lie below when the dialog is taller than the window.
+    <ScrollView contentContainerStyle={[styles.content, { width }]} bounces={false} persistentScrollbar>
       <View style={styles.header} accessible accessibilityRole="header" accessibilityLabel={headerLines.join(' ')}>
         <Text style={styles.headerDay}>{headerLines[0]}</Text>
         <Text style={styles.headerWeekday}>{headerLines[1]}</Text>
         <Text style={styles.headerMonth}>{headerLines[2]}</Text>
       </View>
-      <View style={styles.lists}>
+      <View style={[styles.lists, stacked && styles.stacked]}>
         <DropDown
           label="Month"
           entries={MONTHS}
           value={month}
           onSelect={(m) => setFocused(clampedDay(year, m, focused.getDate()))}
-          style={styles.list}
+          style={stacked ? undefined : styles.list}
         />
         <DropDown
           label="Year"
@@ -198,7 +204,7 @@ export function ModernCustomCalendar({ close }: Props) {
           // Paging the grid can reach years the list does not offer; the field still names them.
           shownText={String(year)}
           onSelect={(y) => setFocused(clampedDay(y, month, focused.getDate()))}
-          style={styles.list}
+          style={stacked ? undefined : styles.list}
         />
       </View>
       <Card style={styles.card} elevation={5} mode="elevated">
@@ -224,11 +230,11 @@ export function ModernCustomCalendar({ close }: Props) {
           </View>
         </GridContext.Provider>
       </Card>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, stacked && styles.stacked]}>
         <Button
           mode="outlined"
           textColor={WEEKEND_RED}
-          style={[styles.button, styles.cancel]}
+          style={[stacked ? styles.round : styles.button, styles.cancel]}
           onPress={() => close()}
           accessibilityLabel="CANCEL"
         >
@@ -238,7 +244,7 @@ export function ModernCustomCalendar({ close }: Props) {
           mode="contained"
           buttonColor={colors.brandOrange}
           textColor={ON_ORANGE}
-          style={styles.button}
+          style={stacked ? styles.round : styles.button}
           onPress={() => close(selected)}
           accessibilityLabel="OK"
         >
@@ -321,7 +327,10 @@ function GridDay({ date, state, onPress }: { date?: DateData; state?: string; on
       {...keyProps(date, date.dateString === tabStop, onDayKey)}
       style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
     >
-      <Text style={textStyle}>{date.day}</Text>
+      {/* The day cells are a fixed 36 × 36 grid of at most two digits: past 1.5× a number would not fit its circle. */}
+      <Text style={textStyle} maxFontSizeMultiplier={1.5}>
+        {date.day}
+      </Text>
     </Pressable>
   );
 }
@@ -360,6 +369,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.l,
   },
   list: { flex: 1 },
+  stacked: { flexDirection: 'column', justifyContent: 'flex-start' },
   card: { marginHorizontal: space.m, marginTop: space.m, borderRadius: 20, backgroundColor: colors.white },
   grid: { borderRadius: 20, paddingBottom: space.s, paddingTop: space.xs },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
@@ -373,5 +383,6 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.white, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: space.m, marginHorizontal: space.l, marginTop: space.calendarGap },
   button: { flex: 1, borderRadius: 10 },
+  round: { borderRadius: 10 },
   cancel: { borderColor: WEEKEND_RED, borderWidth: 1 },
 });
