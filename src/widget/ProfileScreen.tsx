@@ -42,6 +42,8 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
       label={fieldLabel(label)}
       value={value}
       disabled
+      // A long address wraps rather than being cut.
+      multiline
       accessibilityLabel={label}
       style={styles.field}
       theme={{ colors: { onSurfaceDisabled: colors.grey900, surfaceDisabled: colors.disabledGrey } }}
