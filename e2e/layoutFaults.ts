@@ -95,12 +95,17 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
       for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
         const s = style(at);
         if (!clips(s)) continue;
-        if (scrolls(s) && at !== element) break;
+        // A scroller clips only across the way it scrolls.
+        const [acrossX, acrossY] = [s.overflowX, s.overflowY].map((way) => at !== element && /auto|scroll/.test(way));
         const frame = boxOf(at.getBoundingClientRect());
-        if (lines.some((line) => !inside(line, frame))) {
+        const out = (line: Box) =>
+          (!acrossX && (line.left < frame.left - SLACK || line.right > frame.right + SLACK)) ||
+          (!acrossY && (line.top < frame.top - SLACK || line.bottom > frame.bottom + SLACK));
+        if (lines.some(out)) {
           faults.add(`${at === element ? 'cut short' : 'clipped'}: ${short(text)}`);
           break;
         }
+        if (acrossX || acrossY) break;
       }
       const frame = paintedBox(element);
       if (frame && lines.some((line) => !inside(line, frame))) faults.add(`out of its box: ${short(text)}`);

@@ -6,7 +6,7 @@
  * Other builds leave this out: the setting is inlined and the code below is dropped.
  */
 import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type TextStyle, TextInput } from 'react-native';
+import { Dimensions, type ScaledSize, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { textSize } from './fontScale';
 
@@ -33,7 +33,7 @@ const ParentCap = createContext<number | null | undefined>(undefined);
 
 function scaledStyle(props: ScalableProps, cap: number | null | undefined, nested: boolean, factor: number) {
   if (factor === 1 || props.allowFontScaling === false) return props.style;
-  const flat = (StyleSheet.flatten(props.style as TextStyle) ?? {}) as TextStyle;
+  const flat = StyleSheet.flatten(props.style as TextStyle) ?? {};
   const size = (sp: number) => textSize(sp, factor, cap ?? undefined);
   const own: TextStyle = {};
   if (typeof flat.fontSize === 'number') own.fontSize = Math.ceil(size(flat.fontSize));
@@ -55,13 +55,28 @@ function scaling(target: unknown, carriesCap: boolean): void {
   };
 }
 
+type Change = { window: ScaledSize; screen: ScaledSize };
+
+/** The window's fontScale reads the chosen scale, as PixelRatio.getFontScale() and useWindowDimensions() do on a phone. */
+function reportingScale(): void {
+  const get = Dimensions.get.bind(Dimensions);
+  const withScale = (size: ScaledSize) => Object.assign(size, { fontScale: scale });
+  Dimensions.get = (dimension) => withScale(get(dimension));
+  const add = Dimensions.addEventListener.bind(Dimensions);
+  Dimensions.addEventListener = (type, handler: (change: Change) => void) =>
+    add(type, (change: Change) => handler({ window: withScale(change.window), screen: withScale(change.screen) }));
+}
+
 export function installTextScaleControl(): void {
   if (process.env.EXPO_PUBLIC_FONT_SCALE_CONTROL !== '1') return;
   scale = (globalThis as { __fontScale?: number }).__fontScale ?? 1;
   scaling(Text, true);
   scaling(TextInput, false);
+  reportingScale();
   (globalThis as { __setFontScale?: (next: number) => void }).__setFontScale = (next) => {
     scale = next;
     listeners.forEach((listener) => listener());
+    // The window's size is measured again and its listeners told, the new scale with it.
+    dispatchEvent(new Event('resize'));
   };
 }
