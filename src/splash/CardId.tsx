@@ -22,17 +22,21 @@ const INFO: readonly (readonly [string, string])[] = [
   ['Location', 'Amrapur, UP'],
 ];
 
-function _infoRow(label: string, value: string) {
+// From this font scale on, a label goes above its value: beside it, neither would have room.
+const STACKED_FROM = 1.3;
+
+function _infoRow(label: string, value: string, stacked: boolean) {
   return (
-    <View key={label} style={styles.row}>
-      <Text style={styles.rowLabel}>{label}:</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+    <View key={label} style={stacked ? styles.stackedRow : styles.row}>
+      <Text style={stacked ? styles.stackedLabel : styles.rowLabel}>{label}:</Text>
+      <Text style={stacked ? styles.stackedValue : styles.rowValue}>{value}</Text>
     </View>
   );
 }
 
 export function Cardid() {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = fontScale >= STACKED_FROM;
   const wide = width > WIDE_SCREEN;
   const body = useInsetContentStyle(styles.body);
 
@@ -57,7 +61,7 @@ export function Cardid() {
             <Text style={styles.name}>ARJAV NIRAL</Text>
             <Text style={styles.role}>Field Volunteer</Text>
             <View style={styles.divider} />
-            <View style={styles.rows}>{INFO.map(([label, value]) => _infoRow(label, value))}</View>
+            <View style={styles.rows}>{INFO.map(([label, value]) => _infoRow(label, value, stacked))}</View>
             <View style={styles.signature}>
               <Text style={styles.signatureCaption}>Authorized Signatory</Text>
               <View style={styles.signatureLine}>
@@ -106,12 +110,16 @@ const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', paddingVertical: space.xs, columnGap: space.infoRowGap },
   rowLabel: { width: 100, fontSize: typeSize.small, fontWeight: '600', color: colors.grey900 },
+  stackedRow: { paddingVertical: space.xs },
+  stackedLabel: { fontSize: typeSize.small, fontWeight: '600', color: colors.grey900 },
+  stackedValue: { fontSize: typeSize.small, color: colors.grey900 },
   rowValue: { flex: 1, fontSize: typeSize.small, color: colors.grey900 },
   signature: { marginTop: space.xl, alignSelf: 'flex-end', alignItems: 'flex-start' },
   signatureCaption: { fontSize: typeSize.caption, fontStyle: 'italic', color: colors.grey800 },
+  // At least the line's length and height; larger text makes it longer and taller.
   signatureLine: {
-    width: 120,
-    height: 30,
+    minWidth: 120,
+    minHeight: 30,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey800,
     alignItems: 'center',
