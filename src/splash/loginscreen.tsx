@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '100%', marginBottom: space.xxl },
   eye: { margin: 0 },
   forgotRow: { alignItems: 'flex-end', marginTop: -space.s, marginBottom: space.m },
-  loginButton: { height: 50, borderRadius: 12 },
+  loginButton: { minHeight: 50, borderRadius: 12 },
   loginText: { letterSpacing: 1 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xxl, flexWrap: 'wrap' },
   registerText: { fontSize: typeSize.field, color: colors.grey800 },

@@ -319,5 +319,5 @@ const styles = StyleSheet.create({
     rowGap: space.l,
     columnGap: space.l,
   },
-  save: { alignSelf: 'center', width: 150, height: 48, marginTop: space.xl },
+  save: { alignSelf: 'center', width: 150, minHeight: 48, marginTop: space.xl },
 });

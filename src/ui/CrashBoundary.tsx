@@ -63,5 +63,5 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: space.m, height: 50, borderRadius: 8 },
+  button: { marginTop: space.m, minHeight: 50, borderRadius: 8 },
 });
