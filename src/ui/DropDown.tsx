@@ -70,21 +70,16 @@ export function DropDown<T>({
         testID={testID}
         style={[styles.field, error && styles.fieldError]}
       >
+        {/* Whole, on more lines when they need them: a chosen year or category must be read in full. */}
         {text ? (
           // With an entry chosen the label stays, small above it, as a text field's label does. The
           // blank after it keeps the two words apart in the text a browser reads from the field.
           <View style={styles.chosen}>
-            <Text style={styles.smallLabel} numberOfLines={1}>
-              {`${label} `}
-            </Text>
-            <Text style={styles.chosenText} numberOfLines={1}>
-              {text}
-            </Text>
+            <Text style={styles.smallLabel}>{`${label} `}</Text>
+            <Text style={styles.chosenText}>{text}</Text>
           </View>
         ) : (
-          <Text style={[styles.text, styles.placeholder]} numberOfLines={1}>
-            {label}
-          </Text>
+          <Text style={[styles.text, styles.placeholder]}>{label}</Text>
         )}
         <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.grey700} aria-hidden />
       </Pressable>

@@ -29,7 +29,12 @@ export function UploadBox({ caption, required = false, fileName, onPress, style 
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="cloud-upload-outline" size={26} color={colors.brandOrange} aria-hidden />
-        <Text style={[styles.boxText, fileName ? styles.fileName : null]} numberOfLines={1} ellipsizeMode="middle">
+        {/* A file name keeps its start and end on one line; the prompt wraps at large text. */}
+        <Text
+          style={[styles.boxText, fileName ? styles.fileName : null]}
+          numberOfLines={fileName ? 1 : undefined}
+          ellipsizeMode="middle"
+        >
           {shown}
         </Text>
       </Pressable>
