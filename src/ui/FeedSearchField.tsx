@@ -46,5 +46,14 @@ const styles = StyleSheet.create({
   // The border thickens on focus; the padding shrinks by as much so the text does not move.
   focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: space.m - 1 },
   icon: { marginRight: space.fieldIconGap },
-  input: { flex: 1, fontSize: typeSize.large, color: colors.grey900, paddingVertical: space.m, ...noOutline },
+  // A browser's input keeps a width of about 20 characters, which at large text pushes the row
+  // out of its box: it may shrink like any other view (minWidth 0).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: typeSize.large,
+    color: colors.grey900,
+    paddingVertical: space.m,
+    ...noOutline,
+  },
 });

@@ -61,5 +61,14 @@ const styles = StyleSheet.create({
   // draw theirs; an outline takes no room, so nothing moves.
   focused: { outlineColor: colors.brandOrange, outlineStyle: 'solid', outlineWidth: 2 },
   icon: { marginRight: space.fieldIconGap },
-  input: { flex: 1, fontSize: typeSize.large, color: colors.grey900, paddingVertical: space.m, ...noOutline },
+  // A browser's input keeps a width of about 20 characters, which at large text pushes the row
+  // out of its box: it may shrink like any other view (minWidth 0).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: typeSize.large,
+    color: colors.grey900,
+    paddingVertical: space.m,
+    ...noOutline,
+  },
 });
