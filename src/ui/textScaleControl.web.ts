@@ -76,7 +76,8 @@ export function installTextScaleControl(): void {
   (globalThis as { __setFontScale?: (next: number) => void }).__setFontScale = (next) => {
     scale = next;
     listeners.forEach((listener) => listener());
-    // The window's size is measured again and its listeners told, the new scale with it.
-    dispatchEvent(new Event('resize'));
+    // The window's size is measured again and its listeners told, the new scale with it
+    // (react-native-web listens to the visual viewport where there is one).
+    (visualViewport ?? window).dispatchEvent(new Event('resize'));
   };
 }
