@@ -1,7 +1,7 @@
 /** A drop-down list: a light-grey field showing the chosen entry (or its label) that opens the list of entries. */
 import { type Ref, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Menu, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal, Text as PaperText, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { colors } from './colors';
 import type { ErrorProps } from './fieldErrors';
@@ -51,6 +51,7 @@ export function DropDown<T>({
   ref,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
+  const { colors: themeColors } = useTheme();
   const list = useRef<ScrollView>(null);
   const chosenIndex = entries.findIndex((entry) => entry.value === value);
   const chosen = entries[chosenIndex];
@@ -98,19 +99,31 @@ export function DropDown<T>({
                 }
               >
                 {entries.map((entry, index) => (
-                  <Menu.Item
+                  // Drawn like Paper's menu item, which keeps to one line and cuts a long entry at large text.
+                  <TouchableRipple
                     key={String(entry.value)}
-                    title={entry.label}
+                    accessibilityRole="menuitem"
                     accessibilityLabel={entry.label}
                     // The list opens with the chosen entry focused (the first one when none is chosen).
                     testID={index === Math.max(0, chosenIndex) ? CURRENT_ENTRY : undefined}
                     style={styles.item}
-                    titleStyle={entry.value === value ? styles.current : undefined}
                     onPress={() => {
                       setOpen(false);
                       onSelect(entry.value);
                     }}
-                  />
+                  >
+                    <PaperText
+                      variant="bodyLarge"
+                      selectable={false}
+                      style={[
+                        styles.itemText,
+                        { color: themeColors.onSurface },
+                        entry.value === value ? styles.current : undefined,
+                      ]}
+                    >
+                      {entry.label}
+                    </PaperText>
+                  </TouchableRipple>
                 ))}
               </ScrollView>
             </Modal>
@@ -157,6 +170,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
   },
   list: { maxHeight: 6.5 * ITEM_HEIGHT },
-  item: { maxWidth: '100%', width: '100%' },
+  // Paper's menu item: 48 high for one line, its text 16 from the start.
+  item: { width: '100%', minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  itemText: { marginLeft: 4 },
   current: { color: colors.brandOrange, fontWeight: '700' },
 });
