@@ -1,5 +1,5 @@
 /** The signed-in member's profile: a card of read-only fields drawn from the profile holder. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,6 +36,8 @@ function _formatDate(value: WireValue | undefined): string {
 }
 
 function _ProfileField({ label, value }: { label: string; value: string }) {
+  // A browser's text area keeps its first height; it is given the height of its text (a phone's grows by itself).
+  const [height, setHeight] = useState<number>();
   return (
     <TextInput
       mode="outlined"
@@ -44,6 +46,8 @@ function _ProfileField({ label, value }: { label: string; value: string }) {
       disabled
       // A long address wraps rather than being cut.
       multiline
+      onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+      contentStyle={height === undefined ? undefined : { height }}
       accessibilityLabel={label}
       style={styles.field}
       theme={{ colors: { onSurfaceDisabled: colors.grey900, surfaceDisabled: colors.disabledGrey } }}
