@@ -77,8 +77,8 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
       for (const node of nodes) {
         range.selectNodeContents(node);
         for (const rect of range.getClientRects()) if (rect.width > 0.5) lines.push(boxOf(rect));
-        // A word or number on two lines: broken inside it (a line may end after a hyphen or slash).
-        for (const match of (node.textContent ?? '').matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+        // A word or number on two lines: broken inside it (a line may end after a hyphen, a slash or an invisible break point).
+        for (const match of (node.textContent ?? '').matchAll(/[^\s\-\u200B-\u2014/]+/g)) {
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
           const tops = new Set(

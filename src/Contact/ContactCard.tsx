@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
+import { wrappable } from '../ui/lineBreaks';
 import { space, typeSize } from '../ui/sizes';
 
 type Props = {
@@ -25,7 +26,7 @@ export function ContactCard({ icon, title, text, onPress }: Props) {
       <View style={styles.texts}>
         {/* The blank keeps title and text two words when the web reads the card's lines as one text. */}
         <Text style={styles.title}>{`${title} `}</Text>
-        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.text}>{wrappable(text)}</Text>
       </View>
       {onPress ? <MaterialCommunityIcons name="chevron-right" size={26} color={colors.grey500} aria-hidden /> : null}
     </>

@@ -9,6 +9,7 @@ import { canOpenLink, isLaunchableLink, openLink } from '../platform/links';
 import { colors } from '../ui/colors';
 import { FeedCard, FeedPicture } from '../ui/FeedCard';
 import { FeedScreen } from '../ui/FeedScreen';
+import { wrappable } from '../ui/lineBreaks';
 import { linkKeys } from '../ui/linkKeys';
 import { useMessageBar } from '../ui/messageBar';
 import { PICTURE_CARD_SHIMMER } from '../ui/Shimmer';
@@ -37,7 +38,7 @@ const _buildCard = memo(function _buildCard({ service, onLink }: CardProps) {
             accessibilityLabel={url}
             style={styles.link}
           >
-            <Text style={styles.linkText}>{url}</Text>
+            <Text style={styles.linkText}>{wrappable(url)}</Text>
           </TouchableRipple>
         ) : null}
       </View>
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   text: { padding: space.l },
   description: { fontSize: typeSize.body, lineHeight: 20, color: colors.grey900, marginBottom: space.feedTextGap },
   title: { fontSize: typeSize.title, fontWeight: 'bold', color: colors.black },
-  link: { alignSelf: 'flex-start', paddingVertical: space.xs, borderRadius: 4 },
+  link: { alignSelf: 'flex-start', maxWidth: '100%', paddingVertical: space.xs, borderRadius: 4 },
   linkText: { color: colors.linkGreen, fontWeight: 'bold', fontSize: typeSize.body },
 });

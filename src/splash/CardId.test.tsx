@@ -21,7 +21,8 @@ test('the fixed sample member with the six info rows in order', () => {
   const labels = card.getAllByText(/:$/).map((label) => label.props.children.join(''));
   expect(labels).toEqual(['ID Number:', 'Mobile:', 'Email:', 'Gender:', 'Join Date:', 'Location:']);
   for (const value of ['NRV230045', '+91 9876543210', config.sampleEmail, 'Male', '10-Mar-2023', 'Amrapur, UP']) {
-    expect(card.getByText(value)).toBeOnTheScreen();
+    // An address is drawn with invisible break points.
+    expect(card.getByText(value, { normalizer: (text) => text.replace(/\u200B/g, '') })).toBeOnTheScreen();
   }
   expect(screen.getByText('NRV NGO ID Card')).toBeOnTheScreen();
 });

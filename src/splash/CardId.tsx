@@ -6,6 +6,7 @@ import PHOTO from '../../assets/image/profileplaceholder1.png';
 import { config } from '../config';
 import { cardShadow } from '../ui/cardShadow';
 import { colors } from '../ui/colors';
+import { wrappable } from '../ui/lineBreaks';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { space, typeSize } from '../ui/sizes';
 import { TitleBar } from '../ui/TitleBar';
@@ -29,7 +30,7 @@ function _infoRow(label: string, value: string, stacked: boolean) {
   return (
     <View key={label} style={stacked ? styles.stackedRow : styles.row}>
       <Text style={stacked ? styles.stackedLabel : styles.rowLabel}>{label}:</Text>
-      <Text style={stacked ? styles.stackedValue : styles.rowValue}>{value}</Text>
+      <Text style={stacked ? styles.stackedValue : styles.rowValue}>{wrappable(value)}</Text>
     </View>
   );
 }
