@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   star: { color: colors.red },
   box: {
-    height: 84,
+    minHeight: 84,
     borderWidth: 1,
     borderColor: colors.grey400,
     borderStyle: 'dashed',

@@ -124,7 +124,11 @@ describe.each([
     const { width: screenWidth } = Dimensions.get('window');
     const tiles = within(screen.getByTestId('dashboard-tiles')).getAllByRole('button');
     const picture = screen.getAllByLabelText(/^Our work, picture/)[0];
-    const widthOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).width as number;
+    // A tile is as wide as its share of the row, or wider for a label that needs it.
+    const widthOf = (element: ReactTestInstance) => {
+      const { width, minWidth } = StyleSheet.flatten(element.props.style);
+      return (width ?? minWidth) as number;
+    };
     expect(heldIn(picture, 'left') + widthOf(picture) + heldIn(picture, 'right')).toBeLessThanOrEqual(screenWidth);
     // Two tiles to a row.
     expect(
