@@ -7,7 +7,7 @@
 const SP = [8, 10, 12, 14, 18, 20, 24, 30, 100];
 
 // Android's own table: sizes in sp at each scale the settings offer from 1.15 up.
-const CURVES: ReadonlyArray<readonly [number, readonly number[]]> = [
+const CURVES: readonly (readonly [number, readonly number[]])[] = [
   [1.15, [9.2, 11.5, 13.8, 16.4, 19.8, 21.8, 25.2, 30, 100]],
   [1.3, [10.4, 13, 15.6, 18.8, 21.6, 23.6, 26.4, 30, 100]],
   [1.5, [12, 15, 18, 22, 24, 26, 28, 30, 100]],

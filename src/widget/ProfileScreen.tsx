@@ -35,7 +35,7 @@ function _formatDate(value: WireValue | undefined): string {
   return formatProfileDate(value);
 }
 
-function _ProfileField({ label, value }: { label: string; value: string }) {
+function ProfileField({ label, value }: { label: string; value: string }) {
   // A browser's text area keeps its first height; it is given the height of its text (a phone's grows by itself).
   const [height, setHeight] = useState<number>();
   return (
@@ -77,11 +77,11 @@ function _ProfileCard({ data, scroll }: { data: DataProfile; scroll: ViewStyle }
               accessibilityLabel="Profile photo"
             />
           </View>
-          <_ProfileField label="Name" value={_textOf(data.userName)} />
-          <_ProfileField label="Mobile Number" value={_textOf(data.mobileNo)} />
-          <_ProfileField label="Gender" value={_anyText(data.gender)} />
-          <_ProfileField label="Date of Birth" value={_formatDate(data.dob)} />
-          <_ProfileField label="Address" value={_textOf(data.userAddress)} />
+          <ProfileField label="Name" value={_textOf(data.userName)} />
+          <ProfileField label="Mobile Number" value={_textOf(data.mobileNo)} />
+          <ProfileField label="Gender" value={_anyText(data.gender)} />
+          <ProfileField label="Date of Birth" value={_formatDate(data.dob)} />
+          <ProfileField label="Address" value={_textOf(data.userAddress)} />
         </Card.Content>
       </Card>
     </ScrollView>
