@@ -55,6 +55,24 @@ async function pickFrom(page: Page, list: Locator, entry: string) {
   return item;
 }
 
+const fontSizeOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontSize);
+
+test('text is sized as Android sizes it at 2×: on its curve, and Paper text fields capped at 1.5×', async ({
+  page,
+}) => {
+  await page.setViewportSize(WINDOWS[0]);
+  await openToLogin(page);
+  await setFontScale(page, 2);
+  // 13 sp lies halfway between the curve's 12 → 24 and 14 → 26; 16 sp on 14 → 26 and 18 → 30.
+  await expect.poll(() => fontSizeOf(page.getByText('Username', { exact: true }))).toBe('25px');
+  await expect.poll(() => fontSizeOf(page.getByRole('textbox', { name: 'Username' }))).toBe('28px');
+  await setFontScale(page, 1);
+  await page.getByText('Register here').click();
+  const name = page.getByRole('textbox', { name: 'Your Name *', exact: true });
+  await setFontScale(page, 2);
+  await expect.poll(() => fontSizeOf(name)).toBe('24px');
+});
+
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize(WINDOWS[0]);
 });

@@ -1,6 +1,6 @@
 /** A new password entered twice and checked. Nothing is sent or stored: the backend has no way to change it yet. */
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import LOGO from '../assets/image/logoenjio.png';
@@ -40,6 +40,8 @@ type FieldProps = {
 function PasswordField({ field, value, onChangeText, hidden, onToggle, error, link, focusRef }: FieldProps) {
   const { label } = field;
   const errorLink = useErrorLink(error);
+  // On a narrow window the lock gives its room to the field's name, which would be cut.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <View style={styles.field}>
       <TextInput
@@ -65,14 +67,16 @@ function PasswordField({ field, value, onChangeText, hidden, onToggle, error, li
         style={styles.input}
         // A picture only: no Tab stop, nothing for a screen reader.
         left={
-          <TextInput.Icon
-            icon="lock"
-            color={colors.grey600}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            aria-hidden
-          />
+          narrow ? undefined : (
+            <TextInput.Icon
+              icon="lock"
+              color={colors.grey600}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              aria-hidden
+            />
+          )
         }
         right={
           <TextInput.Icon
@@ -93,7 +97,11 @@ function PasswordField({ field, value, onChangeText, hidden, onToggle, error, li
 // A component of its own, as it keeps the id that joins the field to its message.
 const _passwordField = (props: FieldProps) => <PasswordField {...props} />;
 
+// Below this width the form's paddings and the fields' lock icons leave the field names too little room.
+const NARROW = 340;
+
 export function Changepasswordscrren() {
+  const narrow = useWindowDimensions().width < NARROW;
   const showMessageBar = useMessageBar();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -111,8 +119,8 @@ export function Changepasswordscrren() {
   return (
     <View style={styles.screen} testID="Changepasswordscrren">
       <TitleBar title="Change Password" back />
-      <FormScroll contentContainerStyle={styles.body}>
-        <View style={styles.card}>
+      <FormScroll contentContainerStyle={[styles.body, narrow && styles.bodyNarrow]}>
+        <View style={[styles.card, narrow && styles.cardNarrow]}>
           <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="NRV NGO logo" />
           {_passwordField({
             field: NEW_PASSWORD,
@@ -144,6 +152,7 @@ export function Changepasswordscrren() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
+  bodyNarrow: { padding: space.m },
   card: {
     width: '100%',
     maxWidth: 400,
@@ -153,6 +162,7 @@ const styles = StyleSheet.create({
     padding: space.xxl,
     ...cardShadow(4, '0px 4px 14px rgba(0, 0, 0, 0.12)'),
   },
+  cardNarrow: { padding: space.l },
   logo: { height: 80, width: '100%', marginBottom: space.xxl },
   field: { marginBottom: space.xs },
   input: { backgroundColor: colors.white },
