@@ -4,9 +4,12 @@
 // scroll to it, a read-only field whose value does not fit.
 import type { Locator } from '@playwright/test';
 
+/** How a fault of a Paper text field's own label begins. */
+export const FIELD_LABEL = 'text field label';
+
 /** The faults within `scope`, each as one line naming the text or control. */
 export function layoutFaults(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root: Element) => {
+  return scope.evaluate((root: Element, FIELD_LABEL: string) => {
     const faults = new Set<string>();
     const SLACK = 1.5;
     type Box = { left: number; top: number; right: number; bottom: number };
@@ -89,6 +92,8 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
         }
       }
       if (lines.length === 0) continue;
+      // Paper's text field labels are named apart: their geometry is Paper's own.
+      const label = element.closest('[data-testid^="text-input-outlined-label"]') ? `${FIELD_LABEL} ` : '';
       const text = element.textContent ?? '';
       written.push({ element, text, lines });
       // Cut by its own box (one line with an ellipsis, a line limit) or by a box around it.
@@ -102,13 +107,13 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
           (!acrossX && (line.left < frame.left - SLACK || line.right > frame.right + SLACK)) ||
           (!acrossY && (line.top < frame.top - SLACK || line.bottom > frame.bottom + SLACK));
         if (lines.some(out)) {
-          faults.add(`${at === element ? 'cut short' : 'clipped'}: ${short(text)}`);
+          faults.add(`${label}${at === element ? 'cut short' : 'clipped'}: ${short(text)}`);
           break;
         }
         if (acrossX || acrossY) break;
       }
       const frame = paintedBox(element);
-      if (frame && lines.some((line) => !inside(line, frame))) faults.add(`out of its box: ${short(text)}`);
+      if (frame && lines.some((line) => !inside(line, frame))) faults.add(`${label}out of its box: ${short(text)}`);
     }
 
     // Two texts over each other (what shows of them).
@@ -162,5 +167,5 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
       if (frame && !inside(boxOf(rect), frame)) faults.add(`control out of its box: ${short(name)}`);
     }
     return [...faults];
-  });
+  }, FIELD_LABEL);
 }

@@ -3,7 +3,7 @@
  * The icons are decoration: the card's name is its title and text.
  */
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { MaterialCommunityIcons } from '../ui/icons';
@@ -17,13 +17,17 @@ type Props = {
   onPress?: () => void;
 };
 
+// The room the texts need beside the badge at 1× text; with less they go below it.
+const TEXTS_ROOM = 120;
+
 export function ContactCard({ icon, title, text, onPress }: Props) {
+  const { fontScale } = useWindowDimensions();
   const body = (
     <>
       <View style={styles.badge}>
         <MaterialCommunityIcons name={icon} size={24} color={colors.brandOrange} aria-hidden />
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, { minWidth: TEXTS_ROOM * fontScale }]}>
         {/* The blank keeps title and text two words when the web reads the card's lines as one text. */}
         <Text style={styles.title}>{`${title} `}</Text>
         <Text style={styles.text}>{wrappable(text)}</Text>
@@ -53,6 +57,7 @@ export function ContactCard({ icon, title, text, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.contactCard,
     backgroundColor: colors.white,
