@@ -13,6 +13,7 @@ import type { PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { scaledSp } from '../ui/fontScale';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { useMessageBar } from '../ui/messageBar';
@@ -40,12 +41,16 @@ const EMPTY: Values = { name: '', email: '', mobileNo: '', address: '', donateAm
 const timestamp = () => formatPattern(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 const BANK_DETAILS = ['IFSC Code: KXRN0804736', 'Name: TARVELI FAUNDATION', 'Branch: Amrapur Ranibagh'];
+// The widest word of the details ("KXRN0804736", "FAUNDATION") is under 7 em wide.
+const LONGEST_BANK_WORD_EMS = 7;
 
 export function Donateform() {
   const navigation = useAppNavigation();
   const scope = useScope();
   const showMessage = useMessageBar();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  // Beside Save while the longest word of the details fits the column; below it otherwise.
+  const bankRoom = { minWidth: LONGEST_BANK_WORD_EMS * scaledSp(typeSize.small, fontScale) };
 
   const [values, setValues] = useState<Values>(EMPTY);
   const { errors, show, target } = useFieldErrors(CHAIN);
@@ -164,7 +169,7 @@ export function Donateform() {
               }
               style={styles.saveButton}
             />
-            <View style={styles.bank} accessibilityLabel="Bank details">
+            <View style={[styles.bank, bankRoom]} accessibilityLabel="Bank details">
               {/* Donors copy these into their bank app. */}
               <Text style={[styles.bankLine, styles.account]} selectable>
                 Ac/No: 31428097512
@@ -190,10 +195,10 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'column' },
   fieldsWide: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   upload: { marginTop: space.xs, marginBottom: space.xxl },
-  // The bank details keep their own width (a number never breaks) and go below Save when that does not fit.
+  // The bank details wrap below Save when their column is too narrow for a number.
   saveRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.l },
   saveButton: { width: 150 },
-  bank: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  bank: { flex: 1 },
   bankLine: { fontSize: typeSize.small, color: colors.grey800, lineHeight: 19 },
   account: { fontWeight: '600', color: colors.grey900 },
 });

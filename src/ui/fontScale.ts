@@ -1,7 +1,8 @@
 /**
  * How Android sizes text for a font scale: Android 14's non-linear curves (small text grows
- * most), then React Native's cap, min(curve, size × maxFontSizeMultiplier). The browser build
- * uses it to show the app at a phone's font size (textScaleControl.web.ts).
+ * most), then React Native's cap, min(curve, size × maxFontSizeMultiplier). A layout that must
+ * know how wide a text will be uses it, and so does the browser build that shows the app at a
+ * phone's font size (textScaleControl.web.ts).
  */
 
 const SP = [8, 10, 12, 14, 18, 20, 24, 30, 100];
