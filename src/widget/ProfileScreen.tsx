@@ -35,23 +35,39 @@ function _formatDate(value: WireValue | undefined): string {
   return formatProfileDate(value);
 }
 
+/**
+ * A read-only field of one line, or of as many as its value needs: the value is laid out once
+ * unseen at the field's text width, and a value longer than a line makes the field multi-line.
+ */
 function ProfileField({ label, value }: { label: string; value: string }) {
+  const [lineHeight, setLineHeight] = useState(0);
+  const [valueHeight, setValueHeight] = useState(0);
+  const wraps = lineHeight > 0 && valueHeight > lineHeight * 1.5;
   // A browser's text area keeps its first height; it is given the height of its text (a phone's grows by itself).
   const [height, setHeight] = useState<number>();
   return (
-    <TextInput
-      mode="outlined"
-      label={fieldLabel(label)}
-      value={value}
-      disabled
-      // A long address wraps rather than being cut.
-      multiline
-      onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-      contentStyle={height === undefined ? undefined : { height }}
-      accessibilityLabel={label}
-      style={styles.field}
-      theme={{ colors: { onSurfaceDisabled: colors.grey900, surfaceDisabled: colors.disabledGrey } }}
-    />
+    <View>
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.measured} onLayout={(event) => setLineHeight(event.nativeEvent.layout.height)}>
+          X
+        </Text>
+        <Text style={styles.measured} onLayout={(event) => setValueHeight(event.nativeEvent.layout.height)}>
+          {value}
+        </Text>
+      </View>
+      <TextInput
+        mode="outlined"
+        label={fieldLabel(label)}
+        value={value}
+        disabled
+        multiline={wraps}
+        onContentSizeChange={wraps ? (event) => setHeight(event.nativeEvent.contentSize.height) : undefined}
+        contentStyle={wraps && height !== undefined ? { height } : undefined}
+        accessibilityLabel={label}
+        style={styles.field}
+        theme={{ colors: { onSurfaceDisabled: colors.grey900, surfaceDisabled: colors.disabledGrey } }}
+      />
+    </View>
   );
 }
 
@@ -139,4 +155,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   field: { marginBottom: space.profileFieldGap, backgroundColor: colors.white },
+  // The field's text area: its width less Paper's side paddings, the value's font.
+  measure: { position: 'absolute', left: 16, right: 16, opacity: 0 },
+  measured: { fontSize: 16, letterSpacing: 0.15 },
 });
