@@ -1,5 +1,6 @@
 /**
- * The app's main button: white bold text on the brand orange, 45 high with corners rounded by 10.
+ * The app's main button: white bold text on the brand orange, 45 high with corners rounded by 10
+ * (at least 45: larger text makes it taller rather than spill out).
  * A screen gives its width and place, and its own height or corners where they differ.
  */
 import type { ReactNode } from 'react';
@@ -39,7 +40,7 @@ export function BrandButton({ label, style, textStyle, children, ...pressable }:
 
 const styles = StyleSheet.create({
   button: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 10,
     backgroundColor: colors.brandOrange,
     alignItems: 'center',
