@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { MaterialIcons } from './icons';
-import { noOutline } from './noOutline';
-import { space, typeSize } from './sizes';
+import { rowFieldStyles } from './rowFieldStyles';
+import { space } from './sizes';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void };
 
@@ -13,7 +13,7 @@ export function FeedSearchField({ hint, value, onChangeText }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused ? styles.focused : null]}>
-      <MaterialIcons name="search" size={24} color={colors.grey700} style={styles.icon} aria-hidden />
+      <MaterialIcons name="search" size={24} color={colors.grey700} style={rowFieldStyles.icon} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -25,7 +25,7 @@ export function FeedSearchField({ hint, value, onChangeText }: Props) {
         multiline={false}
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.input}
+        style={rowFieldStyles.input}
       />
     </View>
   );
@@ -45,15 +45,4 @@ const styles = StyleSheet.create({
   },
   // The border thickens on focus; the padding shrinks by as much so the text does not move.
   focused: { borderColor: colors.brandOrange, borderWidth: 2, paddingHorizontal: space.m - 1 },
-  icon: { marginRight: space.fieldIconGap },
-  // A browser's input keeps a width of about 20 characters, which at large text pushes the row
-  // out of its box: it may shrink like any other view (minWidth 0).
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: typeSize.large,
-    color: colors.grey900,
-    paddingVertical: space.m,
-    ...noOutline,
-  },
 });

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from
 
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
-import { noOutline } from './noOutline';
+import { rowFieldStyles } from './rowFieldStyles';
 import { space, typeSize } from './sizes';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'style'> & {
@@ -23,7 +23,7 @@ export function LabelledField({ label, icon, trailing, onFocus, onBlur, ...input
         {label}
       </Text>
       <View style={[styles.field, focused && styles.focused]}>
-        <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={styles.icon} aria-hidden />
+        <MaterialCommunityIcons name={icon} size={22} color={colors.grey600} style={rowFieldStyles.icon} aria-hidden />
         <TextInput
           {...input}
           onFocus={(event) => {
@@ -37,7 +37,7 @@ export function LabelledField({ label, icon, trailing, onFocus, onBlur, ...input
           accessibilityLabel={label}
           placeholder={`Enter ${label}`}
           placeholderTextColor={colors.grey500}
-          style={styles.input}
+          style={rowFieldStyles.input}
           multiline={false}
         />
         {trailing}
@@ -60,15 +60,4 @@ const styles = StyleSheet.create({
   // The brand orange round the field while it has focus, as the outlined fields of the other forms
   // draw theirs; an outline takes no room, so nothing moves.
   focused: { outlineColor: colors.brandOrange, outlineStyle: 'solid', outlineWidth: 2 },
-  icon: { marginRight: space.fieldIconGap },
-  // A browser's input keeps a width of about 20 characters, which at large text pushes the row
-  // out of its box: it may shrink like any other view (minWidth 0).
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: typeSize.large,
-    color: colors.grey900,
-    paddingVertical: space.m,
-    ...noOutline,
-  },
 });
