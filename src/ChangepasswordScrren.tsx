@@ -41,7 +41,7 @@ function PasswordField({ field, value, onChangeText, hidden, onToggle, error, li
   const { label } = field;
   const errorLink = useErrorLink(error);
   // On a narrow window the lock gives its room to the field's name, which would be cut.
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = useNarrow();
   return (
     <View style={styles.field}>
       <TextInput
@@ -99,9 +99,17 @@ const _passwordField = (props: FieldProps) => <PasswordField {...props} />;
 
 // Below this width the form's paddings and the fields' lock icons leave the field names too little room.
 const NARROW = 340;
+// Paper draws a field's name at most 1.5 times larger, however large the phone's text.
+const LABEL_SCALE_CAP = 1.5;
+
+/** Whether the field names need the room of the lock icons and of the wide paddings: larger text needs more. */
+function useNarrow(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return width < NARROW * Math.max(1, Math.min(fontScale, LABEL_SCALE_CAP));
+}
 
 export function Changepasswordscrren() {
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = useNarrow();
   const showMessageBar = useMessageBar();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
