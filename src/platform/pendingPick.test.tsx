@@ -7,6 +7,7 @@ import { HolderScope } from '../core/stateHolder';
 import type { ScreenName } from '../navigation';
 import { removeAppDevice } from '../testing/fakeAppDevice';
 import { installPicturePicker, jpeg } from '../testing/fakePicturePicker';
+import { spyOnLogs } from '../testing/logSpy';
 import { renderApp } from '../testing/render';
 import { pictureIsWhole } from './pictureFile';
 import { forgetLoadedPreferences } from './preferences';
@@ -154,18 +155,31 @@ describe('"Take Photo"', () => {
   });
 
   test.each([
-    ['Donateform', receipt, 'camera', 'Take Photo', '❗ Could not open the camera'],
-    ['Registrationpage', photo, 'gallery', 'Choose from Gallery', '❗ Could not open the gallery'],
+    ['Donateform', receipt, 'camera', 'Take Photo', '❗ Could not open the camera', []],
+    [
+      'Registrationpage',
+      photo,
+      'gallery',
+      'Choose from Gallery',
+      '❗ Could not open the gallery',
+      ['Image pick failed: This device has no app for the gallery'],
+    ],
   ] as const)(
     '%s: a picker that cannot open says so, and nothing is kept',
-    async (screenName, picture, missing, entry, message) => {
-      installPicturePicker({ apps: missing === 'camera' ? ['gallery'] : ['camera'] });
-      renderApp(screenName, new HolderScope());
-      picture();
-      await choose(entry);
-      expect(await screen.findByText(message)).toBeOnTheScreen();
-      expect(screen.queryByText(/\.jpg$/)).toBeNull();
-      expect(screen.queryByLabelText('Member photo')).toBeNull();
+    async (screenName, picture, missing, entry, message, consoleLines) => {
+      const logs = spyOnLogs();
+      try {
+        installPicturePicker({ apps: missing === 'camera' ? ['gallery'] : ['camera'] });
+        renderApp(screenName, new HolderScope());
+        picture();
+        await choose(entry);
+        expect(await screen.findByText(message)).toBeOnTheScreen();
+        expect(screen.queryByText(/\.jpg$/)).toBeNull();
+        expect(screen.queryByLabelText('Member photo')).toBeNull();
+        expect(logs.console).toEqual(consoleLines);
+      } finally {
+        logs.restore();
+      }
     },
   );
 });
