@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { FIELD_LABEL_CUT, layoutFaults } from './layoutFaults';
-import { type Member, openToLogin, registerThroughApi, signIn } from './support';
+import { type Member, openList, openToLogin, registerThroughApi, signIn } from './support';
 
 // The larger display size shrinks both sides of the window by the same factor.
 const WINDOWS = [
@@ -54,15 +54,6 @@ async function sweep(page: Page, name: string, scope: () => Locator, faults: str
 
 const dialog = (page: Page, name: string) => () => page.getByRole('dialog', { name, exact: true });
 
-async function pickFrom(page: Page, list: Locator, entry: string) {
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
-  await expect(async () => {
-    if (!(await item.isVisible())) await list.click();
-    await expect(item).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  return item;
-}
-
 const fontSizeOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontSize);
 
 test('text is sized as Android sizes it at 2×: on its curve, and Paper text fields capped at 1.5×', async ({
@@ -101,7 +92,7 @@ test('login, its failure message and registration with its lists, calendar and p
   await form().waitFor();
   await page.getByRole('textbox', { name: 'Address *', exact: true }).fill(LONG_ADDRESS);
   const category = page.getByRole('button', { name: /^Select Category \*/ });
-  const categoryItem = await pickFrom(page, category, 'Economically Weaker Section (EWS)');
+  const categoryItem = await openList(page, category, 'Economically Weaker Section (EWS)');
   await sweep(page, 'category list', dialog(page, 'Select Category'), faults);
   await categoryItem.click();
   await sweep(page, 'registration', form, faults);
@@ -109,9 +100,9 @@ test('login, its failure message and registration with its lists, calendar and p
   await page.getByRole('button', { name: /^Select DOB \*/ }).click();
   const calendar = page.getByTestId('ModernCustomCalendar');
   await calendar.waitFor();
-  await (await pickFrom(page, calendar.getByRole('button', { name: /^Year/ }), '1990')).click();
+  await (await openList(page, calendar.getByRole('button', { name: /^Year/ }), '1990')).click();
   await sweep(page, 'calendar', dialog(page, 'Choose a date'), faults);
-  await pickFrom(page, calendar.getByRole('button', { name: /^Month/ }), 'September');
+  await openList(page, calendar.getByRole('button', { name: /^Month/ }), 'September');
   await sweep(page, 'month list', dialog(page, 'Month'), faults);
   await page.keyboard.press('Escape');
   await calendar.getByRole('button', { name: 'CANCEL' }).click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectFocus, focused } from './keyboard';
-import { apiUrl, freshMobile, openToLogin, registerThroughApi, signIn } from './support';
+import { apiUrl, freshMobile, openList, openToLogin, registerThroughApi, signIn } from './support';
 
 const PHOTO = path.resolve(__dirname, '..', 'assets', 'image', 'profileplaceholder1.png');
 
@@ -15,13 +15,9 @@ async function chooseFile(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles(PHOTO);
 }
 
-/** Opens a drop-down and picks an entry; a list opened while its dialog still grows in does not open, so try again. */
+/** Opens a drop-down and picks an entry. */
 async function pickFromList(page: Page, list: Locator, entry: string) {
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
-  await expect(async () => {
-    if (!(await item.isVisible())) await list.click();
-    await expect(item).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  const item = await openList(page, list, entry);
   await item.click();
   await expect(item).toHaveCount(0);
 }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const appUrl = () => process.env.E2E_APP_URL as string;
 export const apiUrl = () => process.env.E2E_API_URL as string;
@@ -75,4 +75,14 @@ export async function signIn(page: Page, member: Member): Promise<void> {
   await page.getByRole('textbox', { name: 'Username' }).fill(member.mobileNo);
   await page.getByRole('textbox', { name: 'Password' }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Opens a drop-down until `entry` shows; a list tapped while its dialog still grows in does not open, so try again. */
+export async function openList(page: Page, list: Locator, entry: string): Promise<Locator> {
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await expect(async () => {
+    if (!(await item.isVisible())) await list.click();
+    await expect(item).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  return item;
 }
