@@ -2,7 +2,7 @@
 // Paper's caps) on a 360 dp phone and on the same phone at its largest display size (300 dp).
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { FIELD_LABEL_CUT, layoutFaults } from './layoutFaults';
+import { layoutFaults } from './layoutFaults';
 import { type Member, openList, openToLogin, registerThroughApi, signIn } from './support';
 
 // The larger display size shrinks both sides of the window by the same factor.
@@ -38,13 +38,7 @@ async function sweep(page: Page, name: string, scope: () => Locator, faults: str
       // Fields and lists measure their text after a layout pass, and Paper's labels move into place.
       await page.waitForTimeout(250);
       for (const fault of await layoutFaults(scope())) {
-        const seen = `${name} at ${size.width} dp, ${scale}×: ${fault}`;
-        // Paper keeps a text field's label to one line, so a long one is cut at its end on a narrow
-        // field. Above 1× these are listed with the test, not failed, until the app draws those
-        // labels itself. (A floated label's top is no longer hidden: patches/ lets it pass the box.)
-        if (scale > 1 && fault.startsWith(FIELD_LABEL_CUT))
-          test.info().annotations.push({ type: 'Paper label', description: seen });
-        else faults.push(seen);
+        faults.push(`${name} at ${size.width} dp, ${scale}×: ${fault}`);
       }
     }
   }

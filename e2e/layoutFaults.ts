@@ -5,9 +5,9 @@
 import type { Locator } from '@playwright/test';
 
 /** How a fault of a Paper text field's own label begins. */
-export const FIELD_LABEL = 'text field label';
+const FIELD_LABEL = 'text field label';
 /** A Paper text field's label cut at its end: Paper keeps a label to one line. */
-export const FIELD_LABEL_CUT = `${FIELD_LABEL} cut at its end`;
+const FIELD_LABEL_CUT = `${FIELD_LABEL} cut at its end`;
 
 /** The faults within `scope`, each as one line naming the text or control. */
 export function layoutFaults(scope: Locator): Promise<string[]> {

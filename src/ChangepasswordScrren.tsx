@@ -7,9 +7,10 @@ import LOGO from '../assets/image/logoenjio.png';
 import { checkField, type FormField, passwordKind, shownLabel } from './core/formFields';
 import { BrandButton } from './ui/BrandButton';
 import { cardShadow } from './ui/cardShadow';
-import { fieldLabel, linkRef, useErrorLink } from './ui/CheckedField';
+import { linkRef, useErrorLink } from './ui/CheckedField';
 import { colors } from './ui/colors';
 import type { Focusable } from './ui/fieldErrors';
+import { useFieldName } from './ui/fieldName';
 import { FormScroll } from './ui/FormScroll';
 import { useMessageBar } from './ui/messageBar';
 import { space } from './ui/sizes';
@@ -42,11 +43,13 @@ function PasswordField({ field, value, onChangeText, hidden, onToggle, error, li
   const errorLink = useErrorLink(error);
   // On a narrow window the lock gives its room to the field's name, which would be cut.
   const narrow = useNarrow();
+  const name = useFieldName(shownLabel(field), { icons: { left: !narrow, right: true }, error: error !== undefined });
   return (
     <View style={styles.field}>
+      {name.above}
       <TextInput
         mode="outlined"
-        label={fieldLabel(shownLabel(field))}
+        label={name.label}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

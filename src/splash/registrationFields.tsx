@@ -4,10 +4,11 @@ import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { filterField, type FormField, shownLabel } from '../core/formFields';
 import { appTheme } from '../theme';
-import { fieldLabel, linkRef, useErrorLink } from '../ui/CheckedField';
+import { linkRef, useErrorLink } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { controlTarget, type Focusable } from '../ui/fieldErrors';
+import { useFieldName } from '../ui/fieldName';
 import { keyboardProps } from '../ui/keyboardProps';
 import { space } from '../ui/sizes';
 import type { ChainLink } from '../ui/useFocusChain';
@@ -39,26 +40,30 @@ export function TextItem({ field, value, onChangeText, error, link, focusRef }: 
   const label = shownLabel(field);
   const { keyboard } = field.kind;
   const errorLink = useErrorLink(error);
+  const name = useFieldName(label, { error: !!error });
   return (
     <>
-      <TextInput
-        mode="outlined"
-        label={fieldLabel(label)}
-        accessibilityLabel={label}
-        value={value}
-        // No maxLength: on Android it becomes a length filter in the native field, which would cut a
-        // pasted text before the kind's filter has taken out what it does not let in.
-        onChangeText={(text) => onChangeText(filterField(field.kind, text))}
-        {...keyboardProps(keyboard)}
-        {...link}
-        ref={linkRef(link, focusRef)}
-        {...errorLink.field}
-        autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
-        error={!!error}
-        outlineStyle={styles.outline}
-        style={styles.input}
-        activeOutlineColor={colors.brandOrange}
-      />
+      <View>
+        {name.above}
+        <TextInput
+          mode="outlined"
+          label={name.label}
+          accessibilityLabel={label}
+          value={value}
+          // No maxLength: on Android it becomes a length filter in the native field, which would cut a
+          // pasted text before the kind's filter has taken out what it does not let in.
+          onChangeText={(text) => onChangeText(filterField(field.kind, text))}
+          {...keyboardProps(keyboard)}
+          {...link}
+          ref={linkRef(link, focusRef)}
+          {...errorLink.field}
+          autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
+          error={!!error}
+          outlineStyle={styles.outline}
+          style={styles.input}
+          activeOutlineColor={colors.brandOrange}
+        />
+      </View>
       <FieldError text={error} {...errorLink.message} />
     </>
   );
@@ -71,6 +76,7 @@ type DobFieldProps = { text: string; error?: string; onPress: () => void; focusR
 /** The date of birth: a button drawn as a field, that opens the calendar. */
 export function DobField({ text, error, onPress, focusRef }: DobFieldProps) {
   const errorLink = useErrorLink(error);
+  const name = useFieldName(DOB_LABEL, { icons: { right: true }, error: !!error });
   return (
     <>
       <Pressable
@@ -84,10 +90,11 @@ export function DobField({ text, error, onPress, focusRef }: DobFieldProps) {
       >
         {/* Only a picture of a field: the button around it is the control, named and valued. Its calendar
             icon is drawn over it, as the field's own icon would be a second button inside this one. */}
+        {name.above}
         <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
-            label={DOB_LABEL}
+            label={name.label}
             value={text}
             editable={false}
             aria-disabled

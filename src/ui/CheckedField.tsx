@@ -1,11 +1,12 @@
 /** An outlined form field with its check's message underneath, shown once the form was checked. */
 import { useId } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { filterField, type FormField, shownLabel } from '../core/formFields';
 import { colors } from './colors';
 import { errorProps, type Focusable } from './fieldErrors';
+import { useFieldName } from './fieldName';
 import { keyboardProps } from './keyboardProps';
 import { space, typeSize } from './sizes';
 import type { ChainLink } from './useFocusChain';
@@ -20,14 +21,6 @@ const boxHeight = (lines: number) => (lines > 1 ? LINE * lines + LINE : 56);
 /** The height a field of so many lines takes in a form, its message line included. */
 export function checkedFieldHeight(lines = 1): number {
   return LABEL_ABOVE + boxHeight(lines) + MESSAGE_LINE;
-}
-
-/**
- * The label Paper draws in an outlined field. Paper draws it twice (for its colour change); in a
- * browser both copies would be read after the field's own name, so there they are decoration.
- */
-export function fieldLabel(text: string) {
-  return Platform.OS === 'web' ? <Text aria-hidden>{text}</Text> : text;
 }
 
 /** The props that join a field's box to its message: both are linked by the message's id. */
@@ -61,11 +54,13 @@ export function CheckedField({ field, value, onChangeText, error, lines = 1, sty
   const label = shownLabel(field);
   const { keyboard } = field.kind;
   const errorLink = useErrorLink(error);
+  const name = useFieldName(label, { fontSize: typeSize.field, error: error !== undefined });
   return (
     <View style={style}>
+      {name.above}
       <TextInput
         mode="outlined"
-        label={fieldLabel(label)}
+        label={name.label}
         accessibilityLabel={label}
         value={value}
         // No maxLength: on Android it becomes a length filter in the native field, which would cut a

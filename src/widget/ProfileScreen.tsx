@@ -9,8 +9,9 @@ import { formatProfileDate } from '../core/dateFormat';
 import { useHolder, useWatch } from '../core/stateHolder';
 import { stringifyWire, WireNumber, type WireValue } from '../core/wireJson';
 import type { DataProfile } from '../ModelApi/GetProfileResponse';
-import { fieldLabel } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
+import { fieldLabel } from '../ui/fieldName';
+import { useLineProbe } from '../ui/lineProbe';
 import { NetworkImage } from '../ui/NetworkImage';
 import { useInsetContentStyle } from '../ui/safeArea';
 import { space, typeSize } from '../ui/sizes';
@@ -40,21 +41,12 @@ function _formatDate(value: WireValue | undefined): string {
  * unseen at the field's text width, and a value longer than a line makes the field multi-line.
  */
 function ProfileField({ label, value }: { label: string; value: string }) {
-  const [lineHeight, setLineHeight] = useState(0);
-  const [valueHeight, setValueHeight] = useState(0);
-  const wraps = lineHeight > 0 && valueHeight > lineHeight * 1.5;
+  const { wraps, probe } = useLineProbe(value, { style: styles.measured, left: 16, right: 16 });
   // A browser's text area keeps its first height; it is given the height of its text (a phone's grows by itself).
   const [height, setHeight] = useState<number>();
   return (
     <View>
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.measured} onLayout={(event) => setLineHeight(event.nativeEvent.layout.height)}>
-          X
-        </Text>
-        <Text style={styles.measured} onLayout={(event) => setValueHeight(event.nativeEvent.layout.height)}>
-          {value}
-        </Text>
-      </View>
+      {probe}
       <TextInput
         mode="outlined"
         label={fieldLabel(label)}
@@ -155,7 +147,6 @@ const styles = StyleSheet.create({
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   field: { marginBottom: space.profileFieldGap, backgroundColor: colors.white },
-  // The field's text area: its width less Paper's side paddings, the value's font.
-  measure: { position: 'absolute', left: 16, right: 16, opacity: 0 },
+  // The value's font in the field's text area, its width less Paper's side paddings.
   measured: { fontSize: 16, letterSpacing: 0.15 },
 });
