@@ -140,7 +140,7 @@ test('dashboard, drawer, logout dialog, profile and change password', async ({ p
   expect(faults).toEqual([]);
 });
 
-test('donation form, feeds and the tabs', async ({ page }) => {
+test('donation form, feeds, the picture viewer and the tabs', async ({ page }) => {
   const faults: string[] = [];
   await toShell(page, await registerThroughApi('Ravi Kumar'));
   for (const [tile, testId] of [
@@ -154,6 +154,17 @@ test('donation form, feeds and the tabs', async ({ page }) => {
     await screen.waitFor();
     if (tile !== 'Donate') await page.getByTestId('shimmer').waitFor({ state: 'detached', timeout: 10_000 });
     await sweep(page, tile, () => screen, faults);
+    if (tile === 'Blog') {
+      await screen
+        .getByLabel(/^Open picture: /)
+        .first()
+        .click();
+      const viewer = page.getByTestId('FullImageView');
+      await viewer.locator('img').waitFor();
+      await sweep(page, 'picture viewer', () => viewer, faults);
+      await viewer.getByLabel('Back').click();
+      await viewer.waitFor({ state: 'detached' });
+    }
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await screen.waitFor({ state: 'detached' });
   }
