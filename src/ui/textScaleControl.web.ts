@@ -2,7 +2,7 @@
  * A browser has no system font size, so text there is drawn at 1×. Builds made for the layout
  * checks (EXPO_PUBLIC_FONT_SCALE_CONTROL=1) size every Text and TextInput the way Android does
  * at a chosen scale, caps included: `globalThis.__fontScale` set before the app starts, then
- * `globalThis.__setFontScale(n)`.
+ * `globalThis.__setFontScale(n)`. They also lay a text out in a row as a phone does (yogaShrink).
  * Other builds leave this out: the setting is inlined and the code below is dropped.
  */
 import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
@@ -32,15 +32,26 @@ const currentScale = () => scale;
 const ParentCap = createContext<number | null | undefined>(undefined);
 
 function scaledStyle(props: ScalableProps, cap: number | null | undefined, nested: boolean, factor: number) {
-  if (factor === 1 || props.allowFontScaling === false) return props.style;
   const flat = StyleSheet.flatten(props.style as TextStyle) ?? {};
-  const size = (sp: number) => textSize(sp, factor, cap ?? undefined);
-  const own: TextStyle = {};
-  if (typeof flat.fontSize === 'number') own.fontSize = Math.ceil(size(flat.fontSize));
-  else if (!nested) own.fontSize = Math.ceil(size(DEFAULT_SP));
-  if (typeof flat.lineHeight === 'number') own.lineHeight = size(flat.lineHeight);
-  if (typeof flat.letterSpacing === 'number') own.letterSpacing = size(flat.letterSpacing);
-  return [props.style, own];
+  const own: TextStyle = nested ? {} : yogaShrink(flat);
+  if (factor !== 1 && props.allowFontScaling !== false) {
+    const size = (sp: number) => textSize(sp, factor, cap ?? undefined);
+    if (typeof flat.fontSize === 'number') own.fontSize = Math.ceil(size(flat.fontSize));
+    else if (!nested) own.fontSize = Math.ceil(size(DEFAULT_SP));
+    if (typeof flat.lineHeight === 'number') own.lineHeight = size(flat.lineHeight);
+    if (typeof flat.letterSpacing === 'number') own.letterSpacing = size(flat.letterSpacing);
+  }
+  return Object.keys(own).length === 0 ? props.style : [props.style, own];
+}
+
+/**
+ * A text beside others in a row, as Yoga lays it out: it does not shrink unless told to, and is
+ * measured at the row's whole width, so that it runs past the row by what stands beside it. A
+ * browser would shrink it to the room left, hiding the fault a phone shows.
+ */
+function yogaShrink(flat: TextStyle): TextStyle {
+  const sized = ['flex', 'flexShrink', 'flexBasis', 'width', 'maxWidth'] as const;
+  return sized.some((key) => flat[key] !== undefined) ? {} : { flexShrink: 0, maxWidth: '100%' };
 }
 
 function scaling(target: unknown, carriesCap: boolean): void {
