@@ -10,7 +10,15 @@ const WINDOWS = [
   { width: 360, height: 740 },
   { width: 300, height: 616 },
 ];
-const FONT_SCALES = [1, 1.3, 1.5, 2];
+// Android 14's curves, and Android 13 and older at their largest (1.3), which multiply every size
+// alike: large text grows more there than on a curve.
+const FONT_SCALES = [
+  { scale: 1, curves: true },
+  { scale: 1.3, curves: true },
+  { scale: 1.5, curves: true },
+  { scale: 2, curves: true },
+  { scale: 1.3, curves: false },
+];
 
 const LONG_ADDRESS = 'Flat 14, Shanti Niketan Apartments, Near Hanuman Temple, Gomti Nagar Extension, Lucknow 226010';
 const LONG_MESSAGE =
@@ -20,12 +28,18 @@ const LONG_MESSAGE =
 
 test.describe.configure({ mode: 'parallel' });
 
-async function setFontScale(page: Page, scale: number) {
+type FontScale = (typeof FONT_SCALES)[number];
+
+async function setFontScale(page: Page, { scale, curves }: FontScale) {
   await page.evaluate(
-    (next) => (globalThis as unknown as { __setFontScale: (n: number) => void }).__setFontScale(next),
-    scale,
+    ([next, withCurves]) =>
+      (globalThis as unknown as { __setFontScale: (n: number, c: boolean) => void }).__setFontScale(next, withCurves),
+    [scale, curves] as const,
   );
 }
+
+const NORMAL: FontScale = { scale: 1, curves: true };
+const at = ({ scale, curves }: FontScale) => `${scale}×${curves ? '' : ' (Android 13)'}`;
 
 /** Checks `scope` in every window and font scale; a fault reads as where it was seen and what it is. */
 async function sweep(page: Page, name: string, scope: () => Locator, faults: string[]) {
@@ -33,16 +47,16 @@ async function sweep(page: Page, name: string, scope: () => Locator, faults: str
   await page.waitForTimeout(500);
   for (const size of WINDOWS) {
     await page.setViewportSize(size);
-    for (const scale of FONT_SCALES) {
-      await setFontScale(page, scale);
+    for (const fontScale of FONT_SCALES) {
+      await setFontScale(page, fontScale);
       // Fields and lists measure their text after a layout pass, and Paper's labels move into place.
       await page.waitForTimeout(250);
       for (const fault of await layoutFaults(scope())) {
-        faults.push(`${name} at ${size.width} dp, ${scale}×: ${fault}`);
+        faults.push(`${name} at ${size.width} dp, ${at(fontScale)}: ${fault}`);
       }
     }
   }
-  await setFontScale(page, 1);
+  await setFontScale(page, NORMAL);
   await page.setViewportSize(WINDOWS[0]);
 }
 
@@ -50,19 +64,24 @@ const dialog = (page: Page, name: string) => () => page.getByRole('dialog', { na
 
 const fontSizeOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontSize);
 
-test('text is sized as Android sizes it at 2×: on its curve, and Paper text fields capped at 1.5×', async ({
+test('text is sized as Android sizes it: on its curve at 2×, Paper text fields capped at 1.5×, and alike without curves', async ({
   page,
 }) => {
+  const twice: FontScale = { scale: 2, curves: true };
   await page.setViewportSize(WINDOWS[0]);
   await openToLogin(page);
-  await setFontScale(page, 2);
+  await setFontScale(page, twice);
+  const username = page.getByText('Username', { exact: true });
   // 13 sp lies halfway between the curve's 12 → 24 and 14 → 26; 16 sp on 14 → 26 and 18 → 30.
-  await expect.poll(() => fontSizeOf(page.getByText('Username', { exact: true }))).toBe('25px');
+  await expect.poll(() => fontSizeOf(username)).toBe('25px');
   await expect.poll(() => fontSizeOf(page.getByRole('textbox', { name: 'Username' }))).toBe('28px');
-  await setFontScale(page, 1);
+  // Without curves 13 sp is 16.9 at 1.3; on the curve it would be 17.2.
+  await setFontScale(page, { scale: 1.3, curves: false });
+  await expect.poll(() => fontSizeOf(username)).toBe('17px');
+  await setFontScale(page, NORMAL);
   await page.getByText('Register here').click();
   const name = page.getByRole('textbox', { name: 'Your Name *', exact: true });
-  await setFontScale(page, 2);
+  await setFontScale(page, twice);
   await expect.poll(() => fontSizeOf(name)).toBe('24px');
 });
 

@@ -23,6 +23,14 @@ describe('scaledSp', () => {
   ])('%d sp at %d → %d', (sp, scale, expected) => {
     expect(scaledSp(sp, scale)).toBeCloseTo(expected, 5);
   });
+
+  it.each([
+    [14, 1.3, 18.2],
+    [48, 1.3, 62.4],
+    [12, 2, 24],
+  ])('without curves (Android 13 and older) %d sp at %d → %d', (sp, scale, expected) => {
+    expect(scaledSp(sp, scale, false)).toBeCloseTo(expected, 5);
+  });
 });
 
 describe('textSize', () => {

@@ -27,9 +27,12 @@ function along(curve: readonly number[], sp: number): number {
   return y0 + ((sp - x0) * (curve[upper] - y0)) / (SP[upper] - x0);
 }
 
-/** A size in sp as Android draws it at `fontScale` (TypedValue.applyDimension with COMPLEX_UNIT_SP). */
-export function scaledSp(sp: number, fontScale: number): number {
-  if (fontScale < FIRST_CURVE) return sp * fontScale;
+/**
+ * A size in sp as Android draws it at `fontScale` (TypedValue.applyDimension with COMPLEX_UNIT_SP).
+ * Android 13 and older have no curves (`curves` false): every size is multiplied alike.
+ */
+export function scaledSp(sp: number, fontScale: number, curves = true): number {
+  if (!curves || fontScale < FIRST_CURVE) return sp * fontScale;
   const size = Math.abs(sp);
   const above = CURVES.findIndex(([scale]) => scale >= fontScale);
   let grown: number;
@@ -46,8 +49,8 @@ export function scaledSp(sp: number, fontScale: number): number {
 }
 
 /** React Native's text size: the curve, capped by maxFontSizeMultiplier when that is 1 or more. */
-export function textSize(sp: number, fontScale: number, maxFontSizeMultiplier?: number): number {
-  const grown = scaledSp(sp, fontScale);
+export function textSize(sp: number, fontScale: number, maxFontSizeMultiplier?: number, curves = true): number {
+  const grown = scaledSp(sp, fontScale, curves);
   return maxFontSizeMultiplier !== undefined && maxFontSizeMultiplier >= 1
     ? Math.min(grown, sp * maxFontSizeMultiplier)
     : grown;

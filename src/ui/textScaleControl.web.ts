@@ -2,7 +2,7 @@
  * A browser has no system font size, so text there is drawn at 1×. Builds made for the layout
  * checks (EXPO_PUBLIC_FONT_SCALE_CONTROL=1) size every Text and TextInput the way Android does
  * at a chosen scale, caps included: `globalThis.__fontScale` set before the app starts, then
- * `globalThis.__setFontScale(n)`. They also lay a text out in a row as a phone does (yogaShrink).
+ * `globalThis.__setFontScale(n)`, or `__setFontScale(n, false)` for Android 13 and older. They also lay a text out in a row as a phone does (yogaShrink).
  * Other builds leave this out: the setting is inlined and the code below is dropped.
  */
 import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
@@ -20,22 +20,29 @@ type Render = (props: ScalableProps, ref: unknown) => ReactNode;
 // Android's size for text that names none (ViewDefaults.FONT_SIZE_SP).
 const DEFAULT_SP = 14;
 
-let scale = 1;
+/** The phone's font scale, and whether its Android has the curves of Android 14 and later. */
+type Setting = { scale: number; curves: boolean };
+let setting: Setting = { scale: 1, curves: true };
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const currentScale = () => scale;
+const currentSetting = () => setting;
 
 /** Nested text takes its parent's cap, as on Android; `undefined` outside any text. */
 const ParentCap = createContext<number | null | undefined>(undefined);
 
-function scaledStyle(props: ScalableProps, cap: number | null | undefined, nested: boolean, factor: number) {
+function scaledStyle(
+  props: ScalableProps,
+  cap: number | null | undefined,
+  nested: boolean,
+  { scale, curves }: Setting,
+) {
   const flat = StyleSheet.flatten(props.style as TextStyle) ?? {};
   const own: TextStyle = nested ? {} : yogaShrink(flat);
-  if (factor !== 1 && props.allowFontScaling !== false) {
-    const size = (sp: number) => textSize(sp, factor, cap ?? undefined);
+  if (scale !== 1 && props.allowFontScaling !== false) {
+    const size = (sp: number) => textSize(sp, scale, cap ?? undefined, curves);
     if (typeof flat.fontSize === 'number') own.fontSize = Math.ceil(size(flat.fontSize));
     else if (!nested) own.fontSize = Math.ceil(size(DEFAULT_SP));
     if (typeof flat.lineHeight === 'number') own.lineHeight = size(flat.lineHeight);
@@ -58,10 +65,10 @@ function scaling(target: unknown, carriesCap: boolean): void {
   const component = target as { render: Render };
   const original = component.render;
   component.render = function Scaled(props, ref) {
-    const factor = useSyncExternalStore(subscribe, currentScale);
+    const current = useSyncExternalStore(subscribe, currentSetting);
     const parentCap = useContext(ParentCap);
     const cap = props.maxFontSizeMultiplier ?? parentCap;
-    const drawn = original({ ...props, style: scaledStyle(props, cap, parentCap !== undefined, factor) }, ref);
+    const drawn = original({ ...props, style: scaledStyle(props, cap, parentCap !== undefined, current) }, ref);
     return carriesCap ? createElement(ParentCap.Provider, { value: cap ?? null }, drawn) : drawn;
   };
 }
@@ -71,7 +78,7 @@ type Change = { window: ScaledSize; screen: ScaledSize };
 /** The window's fontScale reads the chosen scale, as PixelRatio.getFontScale() and useWindowDimensions() do on a phone. */
 function reportingScale(): void {
   const get = Dimensions.get.bind(Dimensions);
-  const withScale = (size: ScaledSize) => Object.assign(size, { fontScale: scale });
+  const withScale = (size: ScaledSize) => Object.assign(size, { fontScale: setting.scale });
   Dimensions.get = (dimension) => withScale(get(dimension));
   const add = Dimensions.addEventListener.bind(Dimensions);
   Dimensions.addEventListener = (type, handler: (change: Change) => void) =>
@@ -80,12 +87,15 @@ function reportingScale(): void {
 
 export function installTextScaleControl(): void {
   if (process.env.EXPO_PUBLIC_FONT_SCALE_CONTROL !== '1') return;
-  scale = (globalThis as { __fontScale?: number }).__fontScale ?? 1;
+  setting = { scale: (globalThis as { __fontScale?: number }).__fontScale ?? 1, curves: true };
   scaling(Text, true);
   scaling(TextInput, false);
   reportingScale();
-  (globalThis as { __setFontScale?: (next: number) => void }).__setFontScale = (next) => {
-    scale = next;
+  (globalThis as { __setFontScale?: (next: number, curves?: boolean) => void }).__setFontScale = (
+    next,
+    curves = true,
+  ) => {
+    setting = { scale: next, curves };
     listeners.forEach((listener) => listener());
     // The window's size is measured again and its listeners told, the new scale with it
     // (react-native-web listens to the visual viewport where there is one).
