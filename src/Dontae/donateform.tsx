@@ -13,7 +13,7 @@ import type { PickSource } from '../platform/imagePicking';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckedField } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
-import { scaledSp } from '../ui/fontScale';
+import { FONT_CURVES, scaledSp } from '../ui/fontScale';
 import { FormScroll } from '../ui/FormScroll';
 import { ImageSourceSheet } from '../ui/ImageSourceSheet';
 import { useMessageBar } from '../ui/messageBar';
@@ -50,7 +50,7 @@ export function Donateform() {
   const showMessage = useMessageBar();
   const { width, fontScale } = useWindowDimensions();
   // Beside Save while the longest word of the details fits the column; below it otherwise.
-  const bankRoom = { minWidth: LONGEST_BANK_WORD_EMS * scaledSp(typeSize.small, fontScale) };
+  const bankRoom = { minWidth: LONGEST_BANK_WORD_EMS * scaledSp(typeSize.small, fontScale, FONT_CURVES) };
 
   const [values, setValues] = useState<Values>(EMPTY);
   const { errors, show, target } = useFieldErrors(CHAIN);

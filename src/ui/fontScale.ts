@@ -4,6 +4,7 @@
  * know how wide a text will be uses it, and so does the browser build that shows the app at a
  * phone's font size (textScaleControl.web.ts).
  */
+import { Platform } from 'react-native';
 
 const SP = [8, 10, 12, 14, 18, 20, 24, 30, 100];
 
@@ -26,6 +27,9 @@ function along(curve: readonly number[], sp: number): number {
   const [x0, y0] = upper === 0 ? [0, 0] : [SP[upper - 1], curve[upper - 1]];
   return y0 + ((sp - x0) * (curve[upper] - y0)) / (SP[upper] - x0);
 }
+
+/** Whether this phone grows text on Android 14's curves (API 34 on); a browser build draws them too. */
+export const FONT_CURVES = Platform.OS !== 'android' || Number(Platform.Version) >= 34;
 
 /**
  * A size in sp as Android draws it at `fontScale` (TypedValue.applyDimension with COMPLEX_UNIT_SP).
