@@ -2,14 +2,13 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
-import { filterField, type FormField, shownLabel } from '../core/formFields';
+import { type FormField, shownLabel } from '../core/formFields';
 import { appTheme } from '../theme';
-import { linkRef, useErrorLink } from '../ui/CheckedField';
+import { useCheckedInput, useErrorLink } from '../ui/CheckedField';
 import { colors } from '../ui/colors';
 import { DropDown, type DropDownEntry } from '../ui/DropDown';
 import { controlTarget, type Focusable } from '../ui/fieldErrors';
 import { useFieldName } from '../ui/fieldName';
-import { keyboardProps } from '../ui/keyboardProps';
 import { space } from '../ui/sizes';
 import type { ChainLink } from '../ui/useFocusChain';
 import { DOB_FIELD } from './registrationChecks';
@@ -36,35 +35,15 @@ type TextItemProps = {
 };
 
 /** A text item, its input kept to what its kind lets in. */
-export function TextItem({ field, value, onChangeText, error, link, focusRef }: TextItemProps) {
-  const label = shownLabel(field);
-  const { keyboard } = field.kind;
-  const errorLink = useErrorLink(error);
-  const name = useFieldName(label, { error: !!error });
+export function TextItem(props: TextItemProps) {
+  const { above, input, message } = useCheckedInput(props);
   return (
     <>
       <View>
-        {name.above}
-        <TextInput
-          mode="outlined"
-          label={name.label}
-          accessibilityLabel={label}
-          value={value}
-          // No maxLength: on Android it becomes a length filter in the native field, which would cut a
-          // pasted text before the kind's filter has taken out what it does not let in.
-          onChangeText={(text) => onChangeText(filterField(field.kind, text))}
-          {...keyboardProps(keyboard)}
-          {...link}
-          ref={linkRef(link, focusRef)}
-          {...errorLink.field}
-          autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
-          error={!!error}
-          outlineStyle={styles.outline}
-          style={styles.input}
-          activeOutlineColor={colors.brandOrange}
-        />
+        {above}
+        <TextInput {...input} outlineStyle={styles.outline} style={styles.input} />
       </View>
-      <FieldError text={error} {...errorLink.message} />
+      <FieldError text={props.error} {...message} />
     </>
   );
 }

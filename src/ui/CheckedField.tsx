@@ -1,7 +1,7 @@
 /** An outlined form field with its check's message underneath, shown once the form was checked. */
 import { useId } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { filterField, type FormField, shownLabel } from '../core/formFields';
 import { colors } from './colors';
@@ -37,49 +37,68 @@ export function linkRef(link: ChainLink | undefined, focusRef: ((node: Focusable
   };
 }
 
-type Props = {
+type InputOptions = {
   field: FormField;
   value: string;
   /** Given the text as the field's kind lets it in. */
   onChangeText: (text: string) => void;
   error?: string;
-  lines?: number;
-  style?: StyleProp<ViewStyle>;
   /** Its place in the form's focus chain. */
   link?: ChainLink;
   focusRef?: (node: Focusable | null) => void;
+  /** The field's text size, when it sets one. */
+  fontSize?: number;
 };
 
-export function CheckedField({ field, value, onChangeText, error, lines = 1, style, link, focusRef }: Props) {
+/**
+ * What a form's text field gives Paper's outlined input (its name, its kind's keyboard and filter,
+ * its place in the form and its error), the name drawn above it when it does not fit inside, and
+ * the props of its message.
+ */
+export function useCheckedInput({ field, value, onChangeText, error, link, focusRef, fontSize }: InputOptions) {
   const label = shownLabel(field);
   const { keyboard } = field.kind;
   const errorLink = useErrorLink(error);
-  const name = useFieldName(label, { fontSize: typeSize.field, error: error !== undefined });
+  const name = useFieldName(label, { fontSize, error: !!error });
+  const input = {
+    mode: 'outlined',
+    label: name.label,
+    accessibilityLabel: label,
+    value,
+    // No maxLength: on Android it becomes a length filter in the native field, which would cut a
+    // pasted text before the kind's filter has taken out what it does not let in.
+    onChangeText: (text: string) => onChangeText(filterField(field.kind, text)),
+    ...keyboardProps(keyboard),
+    ...link,
+    ref: linkRef(link, focusRef),
+    ...errorLink.field,
+    autoCapitalize: keyboard === 'email-address' ? 'none' : 'sentences',
+    error: !!error,
+    activeOutlineColor: colors.brandOrange,
+  } satisfies TextInputProps;
+  return { above: name.above, input, message: errorLink.message };
+}
+
+type Props = InputOptions & {
+  lines?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function CheckedField({ lines = 1, style, ...options }: Props) {
+  const { above, input, message } = useCheckedInput({ ...options, fontSize: typeSize.field });
+  const { error } = options;
   return (
     <View style={style}>
-      {name.above}
+      {above}
       <TextInput
-        mode="outlined"
-        label={name.label}
-        accessibilityLabel={label}
-        value={value}
-        // No maxLength: on Android it becomes a length filter in the native field, which would cut a
-        // pasted text before the kind's filter has taken out what it does not let in.
-        onChangeText={(text) => onChangeText(filterField(field.kind, text))}
-        {...keyboardProps(keyboard)}
-        {...link}
-        ref={linkRef(link, focusRef)}
-        {...errorLink.field}
+        {...input}
         multiline={lines > 1}
         numberOfLines={lines}
-        autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={keyboard === 'default'}
-        error={error !== undefined}
-        activeOutlineColor={colors.brandOrange}
+        autoCorrect={options.field.kind.keyboard === 'default'}
         outlineStyle={styles.outline}
         style={[styles.input, lines > 1 && { minHeight: boxHeight(lines) }]}
       />
-      <HelperText type="error" visible={error !== undefined} style={styles.helper} {...errorLink.message}>
+      <HelperText type="error" visible={error !== undefined} style={styles.helper} {...message}>
         {error ?? ''}
       </HelperText>
     </View>
