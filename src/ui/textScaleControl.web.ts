@@ -2,7 +2,8 @@
  * A browser has no system font size, so text there is drawn at 1×. Builds made for the layout
  * checks (EXPO_PUBLIC_FONT_SCALE_CONTROL=1) size every Text and TextInput the way Android does
  * at a chosen scale, caps included: `globalThis.__fontScale` set before the app starts, then
- * `globalThis.__setFontScale(n)`, or `__setFontScale(n, false)` for Android 13 and older. They also lay a text out in a row as a phone does (yogaShrink).
+ * `globalThis.__setFontScale(n)`, or `__setFontScale(n, false)` for Android 13 and older. They
+ * also lay a text out in a row as a phone does (yogaShrink).
  * Other builds leave this out: the setting is inlined and the code below is dropped.
  */
 import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
@@ -52,9 +53,9 @@ function scaledStyle(
 }
 
 /**
- * A text beside others in a row, as Yoga lays it out: it does not shrink unless told to, and is
- * measured at the row's whole width, so that it runs past the row by what stands beside it. A
- * browser would shrink it to the room left, hiding the fault a phone shows.
+ * A text (or text field) beside others in a row, as Yoga lays it out: it does not shrink unless
+ * told to, and is measured at the row's whole width, so that it runs past the row by what stands
+ * beside it. A browser would shrink it to the room left, hiding the fault a phone shows.
  */
 function yogaShrink(flat: TextStyle): TextStyle {
   const sized = ['flex', 'flexShrink', 'flexBasis', 'width', 'maxWidth'] as const;
