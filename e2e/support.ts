@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { registerMember } from '../scripts/registerMember';
+
 export const appUrl = () => process.env.E2E_APP_URL as string;
 export const apiUrl = () => process.env.E2E_API_URL as string;
 
@@ -24,45 +26,16 @@ export type Member = { mobileNo: string; password: string; name: string };
 /** Registers a member the way the app does and returns the login the backend made for it. */
 export async function registerThroughApi(name = 'Asha Verma', address = '12 Gandhi Road, Lucknow'): Promise<Member> {
   const mobileNo = freshMobile();
-  const now = new Date().toISOString().replace('Z', '');
-  const body = {
-    id: 0,
-    referenceId: '',
-    referenceName: '',
+  const password = await registerMember(apiUrl(), {
     userName: name,
-    transactionId: '',
-    photo: PHOTO,
-    paymentReciept: '',
-    designation: '',
-    userAddress: address,
     fathereName: 'Ravi Verma',
-    email: '',
-    occupation: '',
+    userAddress: address,
     mobileNo,
     donationAmt: 199.5,
-    adharCard: '',
-    adharFrontImg: null,
-    adharBackImg: null,
-    category: 'General',
-    gender: 'Female',
-    dob: '1990-04-12',
-    pkMemberId: '',
-    isActive: true,
-    isDeleted: false,
-    createdDate: now,
-    createdBy: 1,
-    updatedBy: 1,
-    updatedOn: now,
-    status: '',
-  };
-  const response = await fetch(`${apiUrl()}/ApiUser/Register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
+    photo: PHOTO,
+    stamp: new Date().toISOString().replace('Z', ''),
   });
-  const answer = (await response.json()) as { message?: string; password?: string };
-  if (response.status !== 200 || !answer.password) throw new Error(`registration refused: ${JSON.stringify(answer)}`);
-  return { mobileNo, password: answer.password, name };
+  return { mobileNo, password, name };
 }
 
 /** Opens the app and waits through both splash screens to the login form. */

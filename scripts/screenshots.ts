@@ -16,6 +16,7 @@ import sharp from 'sharp';
 
 import { startServer } from '../server/app';
 import { pickFromList } from './pickFromList';
+import { registerMember } from './registerMember';
 import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 
@@ -83,46 +84,19 @@ async function registrationScreens(page: Page, appUrl: string, shot: Shot): Prom
 async function shellScreens(page: Page, appUrl: string, apiUrl: string, shot: Shot): Promise<void> {
   // The backend is new for each run, so one fixed number shows the same profile every time.
   const mobileNo = '9812345678';
-  const member = {
-    id: 0,
-    referenceId: '',
-    referenceName: '',
+  const password = await registerMember(apiUrl, {
     userName: 'Meera Shah',
-    transactionId: '',
-    paymentReciept: '',
-    photo: (await sharp(PHOTO).toBuffer()).toString('base64'),
-    designation: '',
-    userAddress: '12 Gandhi Road, Lucknow',
     fathereName: 'Ravi Shah',
-    email: '',
-    occupation: '',
+    userAddress: '12 Gandhi Road, Lucknow',
     mobileNo,
     donationAmt: 199,
-    adharCard: '',
-    adharFrontImg: null,
-    adharBackImg: null,
-    category: 'General',
-    gender: 'Female',
-    dob: '1990-04-12',
-    pkMemberId: '',
-    isActive: true,
-    isDeleted: false,
-    createdDate: '2025-01-01T10:00:00',
-    createdBy: 1,
-    updatedBy: 1,
-    updatedOn: '2025-01-01T10:00:00',
-    status: '',
-  };
-  const registered = await fetch(`${apiUrl}/ApiUser/Register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(member),
+    photo: (await sharp(PHOTO).toBuffer()).toString('base64'),
+    stamp: '2025-01-01T10:00:00',
   });
-  const answer = (await registered.json()) as { password: string };
 
   await toLogin(page, appUrl);
   await page.getByRole('textbox', { name: 'Username' }).fill(mobileNo);
-  await page.getByRole('textbox', { name: 'Password' }).fill(answer.password);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByTestId('Dashboardscrren').waitFor({ timeout: 15_000 });
   await page.getByText(/^Welcome back/).waitFor({ state: 'hidden', timeout: 10_000 });
